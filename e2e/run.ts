@@ -1,0 +1,24 @@
+// Runs every end-to-end test file, one at a time: they share the port the web build talks to.
+import { spawnSync } from "node:child_process";
+import { existsSync, readdirSync } from "node:fs";
+import { join } from "node:path";
+
+import { findChromium } from "./chromium.js";
+
+const root = join(__dirname, "..");
+if (!existsSync(join(root, "dist", "index.html"))) {
+  console.error("No web export in dist/: run `npm run export:web` first.");
+  process.exit(1);
+}
+
+const chromiumPath = findChromium();
+const files = readdirSync(__dirname)
+  .filter((name) => name.endsWith(".e2e.ts"))
+  .map((name) => join("e2e", name));
+
+const result = spawnSync(
+  process.execPath,
+  ["--import", "tsx", "--test", "--test-concurrency=1", "--test-reporter=spec", ...files],
+  { cwd: root, stdio: "inherit", env: { ...process.env, CHROMIUM_PATH: chromiumPath } },
+);
+process.exit(result.status ?? 1);

@@ -1,0 +1,30 @@
+/** The demo barbershop. Each area adds its demo records here; `reset()` brings back a fresh copy. */
+export interface DemoData {
+  nextCode: number;
+}
+
+export function demoData(): DemoData {
+  return { nextCode: 1000 };
+}
+
+export interface SandboxState {
+  data: DemoData;
+  reset(): void;
+}
+
+export function createState(): SandboxState {
+  const state: SandboxState = {
+    data: demoData(),
+    reset() {
+      state.data = demoData();
+    },
+  };
+  return state;
+}
+
+/** A new code for a record created by a call (bill, person, card...), as the platform's text codes. */
+export function issueCode(state: SandboxState): string {
+  const code = state.data.nextCode;
+  state.data.nextCode += 1;
+  return String(code);
+}

@@ -1,0 +1,36 @@
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { crashReporter } from "../platform/crashReporter";
+
+export type FallbackProps = { error: unknown; resetError: () => void };
+
+type Props = { children: ReactNode; FallbackComponent?: ComponentType<FallbackProps> };
+type State = { error: unknown; failed: boolean };
+
+function DefaultFallback() {
+  return <View style={styles.fallback} />;
+}
+
+/** Replaces a subtree that failed to render; `resetError` mounts it anew. */
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { error: null, failed: false };
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { error, failed: true };
+  }
+
+  componentDidCatch(error: unknown, _info: ErrorInfo) {
+    crashReporter.captureException(error);
+  }
+
+  resetError = () => this.setState({ error: null, failed: false });
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    const Fallback = this.props.FallbackComponent ?? DefaultFallback;
+    return <Fallback error={this.state.error} resetError={this.resetError} />;
+  }
+}
+
+const styles = StyleSheet.create({ fallback: { flex: 1, backgroundColor: "#111" } });

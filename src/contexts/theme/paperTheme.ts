@@ -1,0 +1,25 @@
+import { MD2LightTheme, type MD2Theme } from "react-native-paper";
+
+import { COLORS, themes, type ThemeName } from "./tokens";
+
+function buildPaperTheme(primary: string): MD2Theme {
+  return {
+    ...MD2LightTheme,
+    roundness: 2,
+    colors: { ...MD2LightTheme.colors, primary, accent: "#f1c40f" },
+  };
+}
+
+/** The component library's theme before any app theme is known. */
+export const paperTheme: MD2Theme = buildPaperTheme(COLORS.mainColor);
+
+// One record per app theme, never changed after it is built: the library compares theme objects
+// by identity, so a record mutated in place would keep drawing the old primary colour.
+const byTheme: Record<ThemeName, MD2Theme> = {
+  light: buildPaperTheme(themes.light.mainColor),
+  dark: buildPaperTheme(themes.dark.mainColor),
+};
+
+export function paperThemeFor(theme: ThemeName): MD2Theme {
+  return byTheme[theme];
+}

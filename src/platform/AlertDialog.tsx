@@ -1,0 +1,93 @@
+import { useEffect, useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { useCurrentTheme } from "../contexts/theme";
+import { translate } from "../i18n";
+
+import type { AlertButton } from "./alert.types";
+import { alertQueue, type QueuedAlert } from "./alertQueue";
+
+const FALLBACK = { card: "#1C1C1C", text: "#E3E3E3", accent: "#06EE06", muted: "#999" };
+
+export function AlertDialog() {
+  const [alerts, setAlerts] = useState(alertQueue.current);
+  const { currentColors } = useCurrentTheme();
+
+  useEffect(() => alertQueue.subscribe(setAlerts), []);
+
+  const alert: QueuedAlert | undefined = alerts[0];
+  if (!alert) return null;
+
+  const colors = {
+    card: currentColors?.bgSecondary ?? FALLBACK.card,
+    text: currentColors?.mainText ?? FALLBACK.text,
+    accent: currentColors?.lightBlue ?? FALLBACK.accent,
+    muted: currentColors?.lightText ?? FALLBACK.muted,
+  };
+
+  const answer = (button?: AlertButton) => {
+    alertQueue.dismiss(alert.key);
+    if (button) button.onPress?.();
+    else alert.options.onDismiss?.();
+  };
+
+  return (
+    <View style={styles.backdrop} testID="system-alert">
+      {alert.options.cancelable ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={translate("app.a11y.fechar")}
+          onPress={() => answer()}
+        />
+      ) : null}
+      <View
+        style={[styles.card, { backgroundColor: colors.card }]}
+        accessibilityRole="alert"
+        accessibilityViewIsModal
+      >
+        <Text style={[styles.title, { color: colors.text }]}>{alert.title}</Text>
+        {alert.message ? (
+          <Text style={[styles.message, { color: colors.text }]}>{alert.message}</Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text ?? ""}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text ?? "OK"}
+              onPress={() => answer(button)}
+              style={styles.button}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  { color: button.style === "destructive" ? "#FF8787" : colors.accent },
+                  button.style === "cancel" && { color: colors.muted },
+                ]}
+              >
+                {button.text ?? "OK"}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: "rgba(0,0,0,0.55)",
+    alignItems: "center",
+    justifyContent: "center",
+    zIndex: 1000,
+  },
+  card: { width: "86%", maxWidth: 360, borderRadius: 12, padding: 20 },
+  title: { fontSize: 18, fontWeight: "bold", marginBottom: 8 },
+  message: { fontSize: 16, marginBottom: 8 },
+  buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap", marginTop: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 4 },
+  buttonText: { fontSize: 16, fontWeight: "600" },
+});

@@ -1,0 +1,3 @@
+export interface FacebookSdk {
+  setAppId(appId: string): void;
+}

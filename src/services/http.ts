@@ -1,0 +1,122 @@
+import axios, { type AxiosInstance } from "axios";
+
+import { CONFIG, SETTINGS } from "../config";
+
+import type { RequestValue } from "./types";
+
+/** Where a call puts the api key among its values; the key itself never leaves this module. */
+export const API_KEY = Symbol("api_key");
+
+export type Values = Readonly<Record<string, RequestValue | typeof API_KEY>>;
+
+const MAIN_HOST_TIMEOUT_MS = 20000;
+
+const textResponse = { responseType: "text" as const, transformResponse: [(raw: unknown) => raw] };
+
+export const platformApiClient: AxiosInstance = axios.create({
+  baseURL: SETTINGS.API_URL,
+  timeout: MAIN_HOST_TIMEOUT_MS,
+  ...textResponse,
+});
+
+export const servicePhpClient: AxiosInstance = axios.create({
+  baseURL: SETTINGS.SERVICE_PHP_URL,
+  ...textResponse,
+});
+
+/** The second host is a single endpoint, reached without a base address and without time-out. */
+export const platformWsUrl: string = SETTINGS.WS_DESATIVA_URL;
+const platformWsClient: AxiosInstance = axios.create(textResponse);
+
+function resolve(value: RequestValue | typeof API_KEY): RequestValue {
+  return value === API_KEY ? SETTINGS.API_KEY : value;
+}
+
+/** Query text in the call's order: unset and null left out, "" kept, form encoding. */
+export function encodeQuery(values: Values): string {
+  const query = new URLSearchParams();
+  for (const [name, raw] of Object.entries(values)) {
+    const value = resolve(raw);
+    if (value === undefined || value === null) continue;
+    query.append(name, String(value));
+  }
+  return query.toString();
+}
+
+/** JSON body in the call's order: unset left out, null kept, numbers stay numbers. */
+export function encodeBody(values: Values): string {
+  const body: Record<string, RequestValue> = {};
+  for (const [name, raw] of Object.entries(values)) body[name] = resolve(raw);
+  return JSON.stringify(body);
+}
+
+/** A value joined into a path cannot add segments or a query of its own. */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** The chosen branch, or the establishment itself when none is chosen. */
+export function branchCode(pesCodigoUnidade: string | undefined): string {
+  return pesCodigoUnidade || CONFIG.PES_CODIGO;
+}
+
+function parseBody(raw: unknown): unknown {
+  if (typeof raw !== "string") return raw;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+type Method = "GET" | "POST" | "PUT" | "DELETE";
+
+type Outgoing = { query?: Values; body?: Values; headers?: Record<string, string> };
+
+async function request<T>(
+  client: AxiosInstance,
+  method: Method,
+  url: string,
+  { query, body, headers }: Outgoing,
+): Promise<T> {
+  try {
+    const response = await client.request({
+      method,
+      url,
+      params: query,
+      paramsSerializer: encodeQuery,
+      data: body ? encodeBody(body) : undefined,
+      headers: body ? { ...headers, "Content-Type": "application/json" } : headers,
+    });
+    return parseBody(response.data) as T;
+  } catch (caught) {
+    // Only the text form travels on: status, body, headers and the request (with its key) stay here.
+    throw new Error(String(caught));
+  }
+}
+
+/** The main host: values in the query on GET, in a JSON body otherwise (DELETE included). */
+export const platformApi = {
+  get: <T>(path: string, values: Values) =>
+    request<T>(platformApiClient, "GET", path, { query: values }),
+  post: <T>(path: string, values: Values) =>
+    request<T>(platformApiClient, "POST", path, { body: values }),
+  put: <T>(path: string, values: Values) =>
+    request<T>(platformApiClient, "PUT", path, { body: values }),
+  delete: <T>(path: string, values: Values) =>
+    request<T>(platformApiClient, "DELETE", path, { body: values }),
+};
+
+/** The sibling host takes its values in the query, even on POST, and no key. */
+export const servicePhp = {
+  post: <T>(path: string, query: Values) => request<T>(servicePhpClient, "POST", path, { query }),
+};
+
+/** The second host's one endpoint: the key travels as a header, never in the body. */
+export const platformWs = {
+  put: <T>(body: Values) =>
+    request<T>(platformWsClient, "PUT", platformWsUrl, {
+      body,
+      headers: { apikey: SETTINGS.API_KEY },
+    }),
+};
