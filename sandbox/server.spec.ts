@@ -111,7 +111,7 @@ describe("sandbox foundation", () => {
     ],
     [
       "second, deactivation",
-      () => send("POST", "/ws/usuario/desativa", { usuario: "1" }, { apikey: KEY }),
+      () => send("PUT", "/ws/usuario/desativa", { usuario: "1" }, { apikey: KEY }),
       200,
     ],
     ["sibling, no key", () => send("POST", "/php/echo", { id: "1" }), 200],
@@ -126,7 +126,7 @@ describe("sandbox foundation", () => {
   }
 
   test("the deactivation answers its success record", async () => {
-    const response = await send("POST", "/ws/usuario/desativa", {}, { apikey: KEY });
+    const response = await send("PUT", "/ws/usuario/desativa", {}, { apikey: KEY });
     assert.deepEqual(await response.json(), {
       result: [{ erro: "0", resultado: "Usuário desativado com sucesso." }],
     });

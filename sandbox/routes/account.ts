@@ -3,5 +3,5 @@ import { resposta } from "../reply.js";
 
 export const accountRoutes: RouteModule = (app) => {
   // The second host's only endpoint; the api key travels in the `apikey` header.
-  app.post("/ws/usuario/desativa", async () => resposta("0", "Usuário desativado com sucesso."));
+  app.put("/ws/usuario/desativa", async () => resposta("0", "Usuário desativado com sucesso."));
 };

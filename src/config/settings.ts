@@ -2,6 +2,8 @@ import { z } from "zod";
 
 import { rawEnv, type RawEnv } from "./env";
 
+export type { RawEnv } from "./env";
+
 const SANDBOX = "http://127.0.0.1:8787";
 
 const defaults: { [K in keyof RawEnv]-?: string } = {
