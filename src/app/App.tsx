@@ -6,7 +6,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ErrorBoundary } from "../components/ErrorBoundary";
 import { SETTINGS } from "../config";
-import { CurrentThemeProvider, ThemedPaperProvider } from "../contexts/theme";
+import { CurrentThemeProvider, StyledThemeProvider, ThemedPaperProvider } from "../contexts/theme";
 import { systemAlert } from "../platform/alert";
 import { crashReporter } from "../platform/crashReporter";
 
@@ -36,7 +36,9 @@ export function App() {
           <ThemedPaperProvider>
             <GestureHandlerRootView style={styles.fill}>
               <SafeAreaProvider>
-                <RootPlaceholder />
+                <StyledThemeProvider>
+                  <RootPlaceholder />
+                </StyledThemeProvider>
                 <AlertHost />
               </SafeAreaProvider>
             </GestureHandlerRootView>

@@ -4,3 +4,4 @@ export { useThemeFromStorage, THEME_STORAGE_KEY } from "./useThemeFromStorage";
 export { paperTheme, paperThemeFor } from "./paperTheme";
 export * from "./tokens";
 export { ThemedPaperProvider } from "./ThemedPaperProvider";
+export { StyledThemeProvider } from "./StyledThemeProvider";
