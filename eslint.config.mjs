@@ -49,6 +49,8 @@ export default tseslint.config(
     rules: {
       "@typescript-eslint/no-require-imports": "off",
       "@typescript-eslint/no-non-null-assertion": "off",
+      // Test probes hand what a hook returned to the test through a variable outside the component.
+      "react-hooks/globals": "off",
     },
   },
   {

@@ -4,7 +4,12 @@ import "react-native-gesture-handler/jestSetup";
 
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
-jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
+// The library's mock lacks the ES-module flag, without which its default export (the sheet drawn
+// in place) does not load.
+jest.mock("@gorhom/bottom-sheet", () => ({
+  __esModule: true,
+  ...require("@gorhom/bottom-sheet/mock"),
+}));
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
@@ -31,3 +36,7 @@ jest.mock("expo-splash-screen", () => ({
   hide: jest.fn(),
   setOptions: jest.fn(),
 }));
+
+// Icons load their font on first draw and re-render when it lands, outside any act(); under jest
+// every font counts as loaded so that they draw at once.
+jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }));

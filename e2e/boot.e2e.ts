@@ -13,27 +13,50 @@ after(async () => {
   await session?.close();
 });
 
-async function rootTheme(): Promise<{ theme: string | null; background: string }> {
+async function rootBackground(): Promise<string> {
   const root = session.page.getByTestId("app-root");
   await root.waitFor({ state: "visible" });
-  return root.evaluate((element) => ({
-    theme: element.getAttribute("aria-label"),
-    background: getComputedStyle(element).backgroundColor,
-  }));
+  return root.evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
-test("the app boots in the dark theme, then keeps a stored light theme across a reload", async () => {
-  const { page } = session;
+test("boots in the dark theme on the branch picker, then keeps a stored light theme", async () => {
+  const { page, sandbox } = session;
   await page.goto(APP_URL);
 
-  assert.deepEqual(await rootTheme(), { theme: "dark", background: "rgb(17, 17, 17)" });
+  await page.getByText("Escolha a unidade").waitFor();
+  assert.equal(await rootBackground(), "rgb(17, 17, 17)");
   await session.screenshot("boot-dark");
+
+  const branchList = sandbox.requests({ path: "/api/buscaEmpresaFilial" });
+  assert.equal(branchList.length, 1);
+  assert.match(branchList[0]!.query, /^api_key=[^&]+&pescodigo=1042$/);
+  const presentation = sandbox.requests({ path: "/api/apresentacao" });
+  assert.match(presentation[0]!.query, /&codigo=1042&tipo=1$/);
 
   await page.evaluate(() => localStorage.setItem("@theme", "light"));
   await page.reload();
-  await page.getByLabel("light").waitFor();
-  assert.deepEqual(await rootTheme(), { theme: "light", background: "rgb(249, 249, 249)" });
+  await page.getByText("Escolha a unidade").waitFor();
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="app-root"]')!).backgroundColor ===
+      "rgb(249, 249, 249)",
+  );
   await session.screenshot("boot-light");
 
+  assert.deepEqual(session.errors, []);
+});
+
+test("opens the home tab for a stored branch, with the four tabs", async () => {
+  const { page } = session;
+  await page.evaluate(() => localStorage.setItem("@pesCodigoUnidade", "1044"));
+  await page.reload();
+  for (const tab of ["Inicio", "Agendamentos", "Fidelidade", "Perfil"]) {
+    await page.getByRole("tab", { name: tab }).waitFor();
+  }
+  await session.screenshot("home-tabs-light");
+  await page.evaluate(() => localStorage.setItem("@theme", "dark"));
+  await page.reload();
+  await page.getByRole("tab", { name: "Perfil" }).waitFor();
+  await session.screenshot("home-tabs-dark");
   assert.deepEqual(session.errors, []);
 });

@@ -54,6 +54,7 @@ export async function startSession(
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     colorScheme: options.colorScheme ?? "dark",
+    locale: options.locale ?? "pt-BR",
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -5,7 +5,10 @@ import { createFaultList, type Fault } from "./faults.js";
 import { guardHosts } from "./hosts.js";
 import { createRequestLog, type RecordedRequest, type RequestFilter } from "./recording.js";
 import { accountRoutes } from "./routes/account.js";
+import { bookingRoutes } from "./routes/booking.js";
 import { controlRoutes } from "./routes/control.js";
+import { establishmentRoutes } from "./routes/establishment.js";
+import { mediaRoutes } from "./routes/media.js";
 import { systemRoutes } from "./routes/system.js";
 import { createState, type SandboxState } from "./state.js";
 import { allowAnyOrigin, serveWebBuild } from "./web.js";
@@ -27,7 +30,14 @@ export interface Sandbox {
   reset(): void;
 }
 
-const ROUTE_MODULES: RouteModule[] = [controlRoutes, systemRoutes, accountRoutes];
+const ROUTE_MODULES: RouteModule[] = [
+  controlRoutes,
+  systemRoutes,
+  accountRoutes,
+  bookingRoutes,
+  establishmentRoutes,
+  mediaRoutes,
+];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   // Profile pictures may travel inside JSON bodies.

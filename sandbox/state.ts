@@ -1,10 +1,18 @@
+import { BOOKING_CATALOGUE, bookingDemo, type BookingDemo } from "./data/booking.js";
+import { establishmentData, type EstablishmentData } from "./data/establishment.js";
+
 /** The demo barbershop. Each area adds its demo records here; `reset()` brings back a fresh copy. */
 export interface DemoData {
   nextCode: number;
+  booking: BookingDemo;
+  establishment: EstablishmentData;
 }
 
 export function demoData(): DemoData {
-  return { nextCode: 1000 };
+  const data = { nextCode: 1000 } as DemoData;
+  data.booking = bookingDemo(BOOKING_CATALOGUE, () => String(data.nextCode++));
+  data.establishment = establishmentData();
+  return data;
 }
 
 export interface SandboxState {

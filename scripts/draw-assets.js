@@ -94,8 +94,18 @@ function offline(size) {
   };
 }
 
+// A head and shoulders on grey: the customer without a picture.
+function person(size) {
+  return (x, y) => {
+    const head = Math.hypot(x - size / 2, y - size * 0.38) < size * 0.2;
+    const shoulders = Math.hypot((x - size / 2) * 0.8, y - size * 1.02) < size * 0.42;
+    return head || shoulders ? [245, 245, 245, 255] : [170, 170, 170, 255];
+  };
+}
+
 const out = path.join(__dirname, "..", "src", "assets", "images");
 fs.mkdirSync(out, { recursive: true });
 fs.writeFileSync(path.join(out, "icon.png"), png(512, 512, pole(512, DARK)));
 fs.writeFileSync(path.join(out, "splash.png"), png(400, 400, pole(400, CLEAR)));
+fs.writeFileSync(path.join(out, "empty-photo.png"), png(96, 96, person(96)));
 fs.writeFileSync(path.join(out, "error-connection.png"), png(250, 250, offline(250)));

@@ -16,6 +16,10 @@ jest.mock(
 );
 jest.mock("../platform/alert", () => require("../test/fakePlatform").fakeModules.alert);
 jest.mock("../platform/appState", () => require("../test/fakePlatform").fakeModules.appState);
+jest.mock("../services/establishment", () => ({
+  buscaFiliais: jest.fn(async () => ({ result: [] })),
+  buscaEstabelecimentoApresentacao: jest.fn(async () => ({ result: [] })),
+}));
 
 let finishFonts: (ok: boolean) => void;
 jest.mock("../platform/iconFonts", () => ({

@@ -6,12 +6,15 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ErrorBoundary } from "../components/ErrorBoundary";
 import { SETTINGS } from "../config";
-import { CurrentThemeProvider, StyledThemeProvider, ThemedPaperProvider } from "../contexts/theme";
+import { EmpresaProvider } from "../contexts/empresa";
+import { CurrentThemeProvider, ThemedPaperProvider } from "../contexts/theme";
 import { systemAlert } from "../platform/alert";
 import { crashReporter } from "../platform/crashReporter";
 
+import { Navigator } from "../navigation/Navigator";
+
+import { GenericError } from "./GenericError";
 import { createQueryClient } from "./queryConfig";
-import { RootPlaceholder } from "./RootPlaceholder";
 import { useStartupReactions } from "./startup";
 import { useCachedResources } from "./useCachedResources";
 
@@ -30,19 +33,19 @@ export function App() {
   if (!fontsReady && checkingLaunchNotification) return null;
 
   return (
-    <ErrorBoundary>
+    <ErrorBoundary FallbackComponent={GenericError}>
       <QueryClientProvider client={queryClient}>
         <CurrentThemeProvider>
-          <ThemedPaperProvider>
-            <GestureHandlerRootView style={styles.fill}>
-              <SafeAreaProvider>
-                <StyledThemeProvider>
-                  <RootPlaceholder />
-                </StyledThemeProvider>
-                <AlertHost />
-              </SafeAreaProvider>
-            </GestureHandlerRootView>
-          </ThemedPaperProvider>
+          <EmpresaProvider>
+            <ThemedPaperProvider>
+              <GestureHandlerRootView style={styles.fill}>
+                <SafeAreaProvider>
+                  <Navigator />
+                  <AlertHost />
+                </SafeAreaProvider>
+              </GestureHandlerRootView>
+            </ThemedPaperProvider>
+          </EmpresaProvider>
         </CurrentThemeProvider>
       </QueryClientProvider>
     </ErrorBoundary>

@@ -1,40 +1,29 @@
 /**
  * @jest-environment node
  */
-import { createSandbox, type Sandbox } from "../../sandbox/server";
 import { SANDBOX_API_KEY } from "../../sandbox/config";
+import type { Sandbox } from "../../sandbox/server";
+import { startRecordingSandbox, type RecordingSandbox } from "../test/recordingSandbox";
 
 type Http = typeof import("./http");
 
+let recording: RecordingSandbox;
 let sandbox: Sandbox;
 let http: Http;
 
 beforeAll(async () => {
-  sandbox = await createSandbox();
-  await sandbox.app.listen({ port: 0, host: "127.0.0.1" });
-  const address = sandbox.app.server.address();
-  const port = typeof address === "object" && address ? address.port : 0;
-  const base = `http://127.0.0.1:${port}`;
-  process.env.EXPO_PUBLIC_API_URL = `${base}/api`;
-  process.env.EXPO_PUBLIC_WS_DESATIVA_URL = `${base}/ws/usuario/desativa`;
-  process.env.EXPO_PUBLIC_SERVICE_PHP_URL = `${base}/php/`;
+  recording = await startRecordingSandbox();
+  sandbox = recording.sandbox;
   jest.isolateModules(() => {
     http = require("./http");
   });
 });
 
-afterAll(async () => {
-  await sandbox.app.close();
-});
+afterAll(() => recording.close());
 
 beforeEach(() => sandbox.reset());
 
-function lastRequest() {
-  const all = sandbox.requests();
-  const last = all[all.length - 1];
-  if (!last) throw new Error("nothing recorded");
-  return last;
-}
+const lastRequest = () => recording.lastRequest();
 
 const VALUES = {
   codigo: "12",

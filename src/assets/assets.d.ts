@@ -1,0 +1,10 @@
+// Metro resolves a picture to the number of its registered asset.
+declare module "*.png" {
+  const asset: number;
+  export default asset;
+}
+
+declare module "*.jpg" {
+  const asset: number;
+  export default asset;
+}

@@ -1,0 +1,5 @@
+import { memo } from "react";
+
+import { Skeleton } from "./Skeleton";
+
+export const GenericSkeleton = memo(Skeleton);

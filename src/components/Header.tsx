@@ -1,0 +1,88 @@
+import Feather from "@expo/vector-icons/Feather";
+import { useNavigation } from "@react-navigation/native";
+import { Animated, StyleSheet, TouchableOpacity, type TextStyle } from "react-native";
+
+import { themes, useCurrentTheme, width } from "../contexts/theme";
+import { translate } from "../i18n";
+import { StyledText } from "./StyledText";
+
+type Props = {
+  /** The vertical scroll offset of the screen's content, in px. */
+  animatedValue: Animated.Value;
+  hasBackButton?: boolean;
+  title?: string;
+  /** Given, the title takes this alignment and the bar has no back button. */
+  textAlign?: TextStyle["textAlign"];
+};
+
+const FADE: [number, number] = [30, 100];
+const GROW: [number, number] = [30, 250];
+
+/**
+ * The floating bar over a screen's content: invisible at the top, it fades in as the content
+ * scrolls. The animation system evaluates the interpolations, so scrolling causes no re-render.
+ */
+export function Header({ animatedValue, hasBackButton, title, textAlign }: Props) {
+  const navigation = useNavigation();
+  const { currentColors = themes.dark, isDarkTheme = true } = useCurrentTheme();
+
+  const interpolate = (inputRange: [number, number], outputRange: number[] | string[]) =>
+    animatedValue.interpolate({ inputRange, outputRange, extrapolate: "clamp" });
+
+  const backgroundColor = interpolate(FADE, [
+    isDarkTheme ? "rgba(0,0,0,0.0)" : "rgba(255,255,255,0.0)",
+    currentColors.bgColor,
+  ]);
+  const color = interpolate(FADE, ["transparent", currentColors.mainText]);
+  const fontSize = interpolate(GROW, [14, 20]);
+  const opacity = interpolate(GROW, [hasBackButton ? 1 : 0, 1]);
+  const withBackButton = textAlign === undefined;
+
+  return (
+    <Animated.View style={[styles.bar, { backgroundColor }]}>
+      {withBackButton ? (
+        <Animated.View style={{ opacity }}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={translate("app.a11y.voltar")}
+            onPress={() => navigation.goBack()}
+            style={[styles.back, { backgroundColor: currentColors.bgColor }]}
+          >
+            <Feather name="chevron-left" size={30} color={currentColors.mainText} />
+          </TouchableOpacity>
+        </Animated.View>
+      ) : null}
+      {title !== undefined ? (
+        <StyledText
+          bold
+          align={textAlign}
+          ml={withBackButton ? 10 : 0}
+          style={[styles.title, { fontSize, color }]}
+        >
+          {title}
+        </StyledText>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    zIndex: 999,
+    width,
+    padding: 10,
+    flexDirection: "row",
+    alignItems: "center",
+  },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  title: { flex: 1 },
+});

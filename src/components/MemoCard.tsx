@@ -1,0 +1,5 @@
+import { memo } from "react";
+
+import { Card } from "./Card";
+
+export const MemoCard = memo(Card);

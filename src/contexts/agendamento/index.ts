@@ -1,0 +1,2 @@
+export { AgendamentoProvider, useAgendamento } from "./AgendamentoContext";
+export type { AgendamentoContextValue, CartAppointment } from "./AgendamentoContext";

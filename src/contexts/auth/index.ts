@@ -1,0 +1,2 @@
+export { AuthProvider, useAuth } from "./AuthContext";
+export type { AuthContextValue, UserRecord } from "./types";

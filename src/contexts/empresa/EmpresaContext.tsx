@@ -1,0 +1,80 @@
+import { useQuery } from "@tanstack/react-query";
+import { createContext, useContext, useEffect, useMemo, useState } from "react";
+import type { ReactNode } from "react";
+
+import { keyValueStore } from "../../platform/storage";
+import { buscaFiliais } from "../../services/establishment";
+import { establishmentKeys } from "../../services/establishment.keys";
+import type { EmpresaRecord, UnidadeRecord } from "../../services/establishment.types";
+
+export const PES_CODIGO_UNIDADE_KEY = "@pesCodigoUnidade";
+
+export type EmpresaContextValue = {
+  empresa: EmpresaRecord | undefined;
+  setEmpresa: (empresa?: EmpresaRecord) => void;
+  pagamentoOnlineParam: boolean;
+  profissionalSemPreferenciaParam: boolean;
+  exibirProfissionaisParam: boolean;
+  setIsLoading: (isLoading: boolean) => void;
+  isLoading: boolean;
+  /** false until the branch list has answered with a `result`. */
+  unidades: UnidadeRecord[] | false;
+  /** "" while no branch is chosen. */
+  pesCodigoUnidade: string;
+  setPesCodigoUnidade: (pesCodigoUnidade: string) => void;
+  isFetching: boolean;
+};
+
+const EmpresaContext = createContext<EmpresaContextValue | null>(null);
+
+/** The cache hands out an empty list until the first answer, and a body may not be JSON at all. */
+function rowsOf(answer: unknown): UnidadeRecord[] | false {
+  const rows = (answer as { result?: unknown } | null | undefined)?.result;
+  return Array.isArray(rows) ? (rows as UnidadeRecord[]) : false;
+}
+
+export function EmpresaProvider({ children }: { children: ReactNode }) {
+  const [empresa, setEmpresa] = useState<EmpresaRecord | undefined>(undefined);
+  const [isLoading, setIsLoading] = useState(true);
+  const [pesCodigoUnidade, setPesCodigoUnidade] = useState("");
+
+  const branchList = useQuery({ queryKey: establishmentKeys.filiais(), queryFn: buscaFiliais });
+
+  useEffect(() => {
+    keyValueStore
+      .getItem(PES_CODIGO_UNIDADE_KEY)
+      .then((stored) => {
+        if (stored) setPesCodigoUnidade(stored);
+      })
+      .catch(() => undefined);
+  }, []);
+
+  const unidades = rowsOf(branchList.data);
+  const { isFetching } = branchList;
+
+  const value = useMemo<EmpresaContextValue>(
+    () => ({
+      empresa,
+      setEmpresa,
+      pagamentoOnlineParam: empresa?.temPagamentoOnline === "1",
+      profissionalSemPreferenciaParam: empresa?.semPreferencia === "1",
+      exibirProfissionaisParam: empresa?.exibirProfissionais === "1",
+      setIsLoading,
+      isLoading,
+      unidades,
+      pesCodigoUnidade,
+      setPesCodigoUnidade,
+      isFetching,
+    }),
+    [empresa, isLoading, unidades, pesCodigoUnidade, isFetching],
+  );
+
+  return <EmpresaContext.Provider value={value}>{children}</EmpresaContext.Provider>;
+}
+
+/** The establishment state of the nearest provider; outside one, an empty record. */
+export function useEmpresa(): Partial<EmpresaContextValue> {
+  return useContext(EmpresaContext) ?? EMPTY;
+}
+
+const EMPTY: Partial<EmpresaContextValue> = Object.freeze({});

@@ -1,0 +1,51 @@
+import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+
+import { ContainerLoading } from "../components/ContainerLoading";
+import { AgendamentoProvider } from "../contexts/agendamento";
+import { AuthProvider } from "../contexts/auth";
+import { useEmpresa } from "../contexts/empresa";
+import { DetalhesComanda } from "../screens/bills/DetalhesComanda";
+import { Unidades } from "../screens/establishment/Unidades";
+
+import { BottomRoutes } from "./BottomRoutes";
+import { AgendamentoNavigator, AuthNavigation, PagamentoNavigator } from "./stacks";
+import type { RootStackParamList } from "./types";
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+/** Where the root stack starts: at home once a branch is known, else at the branch picker. */
+export function initialRouteFor(
+  pesCodigoUnidade: string | undefined,
+  unidades: readonly unknown[] | false | undefined,
+): "HomeRoutes" | "Unidades" {
+  if (pesCodigoUnidade) return "HomeRoutes";
+  if (Array.isArray(unidades) && unidades.length === 1) return "HomeRoutes";
+  return "Unidades";
+}
+
+export function AppNavigation() {
+  const { isFetching, pesCodigoUnidade, unidades } = useEmpresa();
+
+  if (isFetching) return <ContainerLoading />;
+
+  return (
+    <AuthProvider>
+      <AgendamentoProvider>
+        <BottomSheetModalProvider>
+          <RootStack.Navigator
+            initialRouteName={initialRouteFor(pesCodigoUnidade, unidades)}
+            screenOptions={{ headerShown: false }}
+          >
+            <RootStack.Screen name="Unidades" component={Unidades} />
+            <RootStack.Screen name="HomeRoutes" component={BottomRoutes} />
+            <RootStack.Screen name="Auth" component={AuthNavigation} />
+            <RootStack.Screen name="Pagamento" component={PagamentoNavigator} />
+            <RootStack.Screen name="DetalhesComanda" component={DetalhesComanda} />
+            <RootStack.Screen name="AgendamentoNav" component={AgendamentoNavigator} />
+          </RootStack.Navigator>
+        </BottomSheetModalProvider>
+      </AgendamentoProvider>
+    </AuthProvider>
+  );
+}

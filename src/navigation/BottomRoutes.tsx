@@ -1,0 +1,68 @@
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { useQuery } from "@tanstack/react-query";
+
+import { useAuth } from "../contexts/auth";
+import { FONT, useCurrentTheme } from "../contexts/theme";
+import { translate } from "../i18n";
+import { Comandas } from "../screens/bills/Comandas";
+import { buscaComandas } from "../services/booking";
+import { bookingKeys } from "../services/booking.keys";
+
+import { FidelityNavigator, HomeNavigator, MenuNavigator } from "./stacks";
+import { TAB_ICONS } from "./tabIcons";
+import type { TabParamList } from "./types";
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** How many bills the badge counts: none until a list has arrived, and none for an empty one. */
+export function badgeCount(answer: unknown): number | undefined {
+  const rows = (answer as { result?: unknown } | null | undefined)?.result;
+  return Array.isArray(rows) && rows.length > 0 ? rows.length : undefined;
+}
+
+function useBookingsBadge(): number | undefined {
+  const { user } = useAuth();
+  const { data } = useQuery({
+    queryKey: bookingKeys.comandaTotal(user?.id ?? ""),
+    queryFn: () => buscaComandas(user!.id),
+    enabled: Boolean(user),
+  });
+  return user ? badgeCount(data) : undefined;
+}
+
+export function BottomRoutes() {
+  const { currentColors } = useCurrentTheme();
+  const badge = useBookingsBadge();
+
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: currentColors?.tabBarLabelColor,
+        tabBarStyle: { backgroundColor: currentColors?.tabBarColor, borderTopWidth: 0 },
+        tabBarLabelStyle: { fontFamily: FONT.regular },
+      }}
+    >
+      <Tab.Screen
+        name={translate("tabBar.inicio")}
+        component={HomeNavigator}
+        options={{ tabBarIcon: TAB_ICONS.home }}
+      />
+      <Tab.Screen
+        name={translate("tabBar.agendamentos")}
+        component={Comandas}
+        options={{ tabBarIcon: TAB_ICONS.booking, tabBarBadge: badge }}
+      />
+      <Tab.Screen
+        name={translate("tabBar.fidelidade")}
+        component={FidelityNavigator}
+        options={{ tabBarIcon: TAB_ICONS.fidelity }}
+      />
+      <Tab.Screen
+        name={translate("tabBar.perfil")}
+        component={MenuNavigator}
+        options={{ tabBarIcon: TAB_ICONS.profile }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,148 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, screen, waitFor } from "@testing-library/react-native";
+
+import { keyValueStore } from "../platform/storage";
+import { translate, type TranslationKey } from "../i18n";
+import { buscaEstabelecimentoApresentacao, buscaFiliais } from "../services/establishment";
+import type { UnidadeRecord } from "../services/establishment.types";
+import { renderShell } from "../test/renderShell";
+
+import { initialRouteFor } from "./AppNavigation";
+import { navigationRef } from "./navigationRef";
+import { resetToBookedBill } from "./resets";
+
+jest.mock("../services/establishment", () => ({
+  buscaFiliais: jest.fn(),
+  buscaEstabelecimentoApresentacao: jest.fn(),
+}));
+jest.mock("../services/booking", () => ({ buscaComandas: jest.fn() }));
+
+const mockFiliais = jest.mocked(buscaFiliais);
+const mockApresentacao = jest.mocked(buscaEstabelecimentoApresentacao);
+
+/** The network is slower than the device's store, as on a phone. */
+function answerLater<T>(value: T) {
+  return () => new Promise<T>((resolve) => setTimeout(() => resolve(value), 20));
+}
+
+const branch = (code: string) =>
+  ({ Pes_Codigo: code, Pes_Nome: `Unidade ${code}` }) as UnidadeRecord;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockFiliais.mockReset();
+  mockApresentacao.mockReset();
+  mockApresentacao.mockResolvedValue({ result: [] });
+});
+
+describe("first route", () => {
+  it.each([
+    { code: "1043", unidades: [branch("1043"), branch("1044")], route: "HomeRoutes" },
+    { code: "", unidades: [branch("1043")], route: "HomeRoutes" },
+    { code: "", unidades: [branch("1043"), branch("1044"), branch("1045")], route: "Unidades" },
+    { code: "", unidades: [], route: "Unidades" },
+    { code: "", unidades: false, route: "Unidades" },
+    { code: "1043", unidades: false, route: "HomeRoutes" },
+  ] as const)("code $code with $unidades.length branches: $route", ({ code, unidades, route }) => {
+    expect(initialRouteFor(code, unidades)).toBe(route);
+  });
+
+  it("opens the branch picker when the stored code is read only after the list", async () => {
+    let release: (value: string | null) => void = () => undefined;
+    const read = jest
+      .spyOn(keyValueStore, "getItem")
+      .mockImplementation((key) =>
+        key === "@pesCodigoUnidade"
+          ? new Promise((resolve) => (release = resolve))
+          : Promise.resolve(null),
+      );
+    try {
+      mockFiliais.mockResolvedValue({ result: [branch("1043"), branch("1044")] });
+      renderShell();
+
+      expect(await screen.findByText(translate("header.unidade"))).toBeTruthy();
+      await act(async () => release("1043"));
+      expect(navigationRef.getCurrentRoute()?.name).toBe("Unidades");
+    } finally {
+      read.mockRestore();
+    }
+  });
+
+  it("opens the home tab for a stored branch, on its nested route", async () => {
+    await AsyncStorage.setItem("@pesCodigoUnidade", "1044");
+    mockFiliais.mockImplementation(answerLater({ result: [branch("1043"), branch("1044")] }));
+    renderShell();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("HomeScreen"));
+  });
+});
+
+describe("route table", () => {
+  const tab = (key: TranslationKey, screen?: string, params?: object) => ({
+    screen: translate(key),
+    params: screen ? { screen, params } : undefined,
+  });
+  // route, its parameters, the route then on top, and the title it shows
+  const walk: [string, object | undefined, string, TranslationKey][] = [
+    ["Unidades", undefined, "Unidades", "header.unidade"],
+    ["HomeRoutes", tab("tabBar.inicio", "Profissionais"), "Profissionais", "header.profissionais"],
+    ["HomeRoutes", tab("tabBar.inicio", "Noticias"), "Noticias", "header.noticias"],
+    [
+      "HomeRoutes",
+      tab("tabBar.agendamentos"),
+      translate("tabBar.agendamentos"),
+      "header.agendamentos",
+    ],
+    [
+      "HomeRoutes",
+      tab("tabBar.fidelidade", "FidelidadeHistorico"),
+      "FidelidadeHistorico",
+      "header.fidelidadeHistorico",
+    ],
+    [
+      "HomeRoutes",
+      tab("tabBar.perfil", "DetalhesAssinaturas", { Ass_Codigo: "3" }),
+      "DetalhesAssinaturas",
+      "header.assinaturasDetalhes",
+    ],
+    ["HomeRoutes", tab("tabBar.perfil", "Despesas"), "Despesas", "header.despesas"],
+    [
+      "Auth",
+      { screen: "AuthScreen", isFromAgendamento: true },
+      "AuthScreen",
+      "componente.auth.titulo",
+    ],
+    ["Auth", { screen: "Cadastro", params: { email: "a@b.c" } }, "Cadastro", "header.cadastro"],
+    ["Auth", { screen: "RecuperarSenha" }, "RecuperarSenha", "header.recuperar"],
+    ["Pagamento", { screen: "NovoCartao" }, "NovoCartao", "cadastrarCartao"],
+    ["DetalhesComanda", { Com_Codigo: "88" }, "DetalhesComanda", "verDetalhes"],
+    ["AgendamentoNav", { screen: "Agendamento" }, "Agendamento", "homeButtons.agendar"],
+    ["AgendamentoNav", { screen: "Checkout" }, "Checkout", "header.checkout"],
+  ];
+
+  it("registers every route under its name", async () => {
+    mockFiliais.mockResolvedValue({ result: [branch("1043"), branch("1044")] });
+    renderShell();
+    await screen.findByText(translate("header.unidade"));
+
+    for (const [name, params, leaf, title] of walk) {
+      act(() => (navigationRef.navigate as (route: string, params?: object) => void)(name, params));
+      expect(navigationRef.getCurrentRoute()?.name).toBe(leaf);
+      expect((await screen.findAllByText(translate(title))).length).toBeGreaterThan(0);
+    }
+  });
+
+  it("resets a booking into the bookings tab, found by its translated name", async () => {
+    mockFiliais.mockResolvedValue({ result: [branch("1043")] });
+    renderShell();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("HomeScreen"));
+
+    act(() => navigationRef.dispatch(resetToBookedBill("321")));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("DetalhesComanda"));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      Com_Codigo: "321",
+      navigationFromAgendamento: true,
+    });
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe(translate("tabBar.agendamentos"));
+  });
+});

@@ -1,0 +1,5 @@
+/** Hands a link to whichever app of the system handles it (maps, browser, messaging). */
+export interface LinkOpener {
+  /** Rejects when the system cannot or will not open the link. */
+  openURL(url: string): Promise<void>;
+}
