@@ -26,7 +26,7 @@ export type Session = {
 };
 
 export async function startSession(
-  options: { colorScheme?: "dark" | "light" } = {},
+  options: { colorScheme?: "dark" | "light"; locale?: string } = {},
 ): Promise<Session> {
   const sandbox = await createSandbox({ staticDir: join(ROOT, "dist") });
   try {
