@@ -12,9 +12,14 @@ if (!existsSync(join(root, "dist", "index.html"))) {
 }
 
 const chromiumPath = findChromium();
-const files = readdirSync(__dirname)
-  .filter((name) => name.endsWith(".e2e.ts"))
-  .map((name) => join("e2e", name));
+// Named files run alone; by default every end-to-end file runs.
+const named = process.argv.slice(2);
+const files =
+  named.length > 0
+    ? named
+    : readdirSync(__dirname)
+        .filter((name) => name.endsWith(".e2e.ts"))
+        .map((name) => join("e2e", name));
 
 const result = spawnSync(
   process.execPath,
