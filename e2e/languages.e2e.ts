@@ -1,0 +1,28 @@
+import assert from "node:assert/strict";
+import { test } from "node:test";
+
+import { APP_URL, startSession } from "./harness.js";
+
+const TABS: [locale: string, labels: string[]][] = [
+  ["pt-BR", ["Inicio", "Agendamentos", "Fidelidade", "Perfil"]],
+  ["pt-PT", ["Início", "Marcações", "Fidelidade", "Perfil"]],
+  ["en-US", ["Home", "Appointments", "Fidelity", "Profile"]],
+  ["fr-FR", ["Accueil", "Réservations", "Fidélité", "Profil"]],
+  ["de-DE", ["Inicio", "Agendamentos", "Fidelidade", "Perfil"]],
+];
+
+for (const [locale, labels] of TABS) {
+  test(`the browser's ${locale} shows the tabs as ${labels.join(", ")}`, async () => {
+    const session = await startSession({ locale });
+    try {
+      const { page } = session;
+      await page.goto(APP_URL);
+      await page.evaluate(() => localStorage.setItem("@pesCodigoUnidade", "1043"));
+      await page.reload();
+      for (const label of labels) await page.getByRole("tab", { name: label }).waitFor();
+      assert.deepEqual(session.errors, []);
+    } finally {
+      await session.close();
+    }
+  });
+}
