@@ -8,5 +8,6 @@ module.exports = {
   ],
   // The sandbox is a Node program whose relative imports name the emitted ".js" files.
   moduleNameMapper: { "^(\\.{1,2}/.*)\\.js$": "$1" },
+  testTimeout: 20000,
   testPathIgnorePatterns: ["/node_modules/", "/dist/"],
 };

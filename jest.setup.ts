@@ -40,3 +40,25 @@ jest.mock("expo-splash-screen", () => ({
 // Icons load their font on first draw and re-render when it lands, outside any act(); under jest
 // every font counts as loaded so that they draw at once.
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }));
+
+// Google sign-in reaches for its native module at import; tests drive its sign-in by hand.
+jest.mock("@react-native-google-signin/google-signin", () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(async () => true),
+    signIn: jest.fn(async () => ({ type: "cancelled", data: null })),
+  },
+  isCancelledResponse: (response: { type?: string }) => response.type === "cancelled",
+  isErrorWithCode: (error: unknown) =>
+    typeof (error as { code?: unknown } | null)?.code === "string",
+  statusCodes: {
+    SIGN_IN_CANCELLED: "SIGN_IN_CANCELLED",
+    IN_PROGRESS: "IN_PROGRESS",
+    PLAY_SERVICES_NOT_AVAILABLE: "PLAY_SERVICES_NOT_AVAILABLE",
+    SIGN_IN_REQUIRED: "SIGN_IN_REQUIRED",
+  },
+}));
+
+// A loaded machine (CI runs every suite in parallel) can take more than the default second to
+// settle a first render; waits give up after five instead.
+require("@testing-library/react-native").configure({ asyncUtilTimeout: 5000 });

@@ -23,7 +23,7 @@ test("boots in the dark theme on the branch picker, then keeps a stored light th
   const { page, sandbox } = session;
   await page.goto(APP_URL);
 
-  await page.getByText("Escolha a unidade").waitFor();
+  await page.getByText("Escolha a unidade").first().waitFor();
   assert.equal(await rootBackground(), "rgb(17, 17, 17)");
   await session.screenshot("boot-dark");
 
@@ -35,7 +35,7 @@ test("boots in the dark theme on the branch picker, then keeps a stored light th
 
   await page.evaluate(() => localStorage.setItem("@theme", "light"));
   await page.reload();
-  await page.getByText("Escolha a unidade").waitFor();
+  await page.getByText("Escolha a unidade").first().waitFor();
   await page.waitForFunction(
     () =>
       getComputedStyle(document.querySelector('[data-testid="app-root"]')!).backgroundColor ===

@@ -5,10 +5,14 @@ import { createFaultList, type Fault } from "./faults.js";
 import { guardHosts } from "./hosts.js";
 import { createRequestLog, type RecordedRequest, type RequestFilter } from "./recording.js";
 import { accountRoutes } from "./routes/account.js";
+import { authRoutes } from "./routes/auth.js";
 import { bookingRoutes } from "./routes/booking.js";
 import { controlRoutes } from "./routes/control.js";
 import { establishmentRoutes } from "./routes/establishment.js";
+import { latencyRoutes } from "./routes/latency.js";
 import { mediaRoutes } from "./routes/media.js";
+import { signupRoutes } from "./routes/signup.js";
+import { surveyRoutes } from "./routes/survey.js";
 import { systemRoutes } from "./routes/system.js";
 import { createState, type SandboxState } from "./state.js";
 import { allowAnyOrigin, serveWebBuild } from "./web.js";
@@ -31,12 +35,16 @@ export interface Sandbox {
 }
 
 const ROUTE_MODULES: RouteModule[] = [
+  latencyRoutes,
   controlRoutes,
   systemRoutes,
   accountRoutes,
+  authRoutes,
   bookingRoutes,
   establishmentRoutes,
+  surveyRoutes,
   mediaRoutes,
+  signupRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {

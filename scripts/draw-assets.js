@@ -109,3 +109,71 @@ fs.writeFileSync(path.join(out, "icon.png"), png(512, 512, pole(512, DARK)));
 fs.writeFileSync(path.join(out, "splash.png"), png(400, 400, pole(400, CLEAR)));
 fs.writeFileSync(path.join(out, "empty-photo.png"), png(96, 96, person(96)));
 fs.writeFileSync(path.join(out, "error-connection.png"), png(250, 250, offline(250)));
+// The sign-in screens' logo, one per theme.
+for (const [theme, background] of [
+  ["dark", [28, 28, 28, 255]],
+  ["light", [12, 63, 25, 255]],
+]) {
+  fs.writeFileSync(path.join(out, `logo_auth_${theme}.png`), png(240, 240, pole(240, background)));
+}
+// The home page's banner when the establishment has no pictures: three poles on the brand green.
+function banner(w, h) {
+  const side = h * 0.8;
+  const drawPole = pole(side, [12, 63, 25, 255]);
+  return (x, y) => {
+    const slot = Math.floor(x / (w / 3));
+    const left = slot * (w / 3) + (w / 3 - side) / 2;
+    const px = x - left;
+    const py = y - (h - side) / 2;
+    if (px < 0 || py < 0 || px >= side || py >= side) return [12, 63, 25, 255];
+    return drawPole(px, py);
+  };
+}
+
+// The version notice: a pole under an upward arrow.
+function update(size) {
+  const drawPole = pole(size, CLEAR);
+  return (x, y) => {
+    const cx = size / 2;
+    const head = y < size * 0.2 && y > size * 0.04 && Math.abs(x - cx) < (y - size * 0.04) * 0.9;
+    if (head) return GREEN;
+    return y >= size * 0.2 ? drawPole(x, size * 0.12 + (y - size * 0.2) * 1.1) : CLEAR;
+  };
+}
+
+fs.writeFileSync(path.join(out, "logo_banner.png"), png(780, 240, banner(780, 240)));
+fs.writeFileSync(path.join(out, "version-check.png"), png(250, 250, update(250)));
+
+// A news row without a picture of its own: the pole on the brand green.
+fs.writeFileSync(path.join(out, "logo.png"), png(240, 240, pole(240, [12, 63, 25, 255])));
+
+// No news yet: a folded newspaper with three grey lines.
+function newspaper(size) {
+  return (x, y) => {
+    const left = size * 0.18;
+    const right = size * 0.82;
+    const top = size * 0.22;
+    const bottom = size * 0.78;
+    if (x < left || x > right || y < top || y > bottom) return CLEAR;
+    const edge = x < left + 4 || x > right - 4 || y < top + 4 || y > bottom - 4;
+    const line = [0.36, 0.5, 0.64].some((at) => Math.abs(y - size * at) < 3) && x < right - 20;
+    return edge || line ? GREY : [225, 225, 225, 255];
+  };
+}
+fs.writeFileSync(path.join(out, "empty-notices.png"), png(200, 200, newspaper(200)));
+
+// A professional without a picture. The app names this one a JPEG; Expo's own image tooling
+// (a dependency of the Expo CLI) encodes it.
+function writeJpeg(file, size, pixel) {
+  const Jimp = require("jimp-compact");
+  const image = new Jimp(size, size);
+  image.scan(0, 0, size, size, (x, y, offset) => {
+    const [r, g, b] = pixel(x, y);
+    image.bitmap.data.set([r, g, b, 255], offset);
+  });
+  return image
+    .quality(90)
+    .getBufferAsync(Jimp.MIME_JPEG)
+    .then((buffer) => fs.writeFileSync(path.join(out, file), buffer));
+}
+writeJpeg("no-user.jpg", 300, person(300));

@@ -331,6 +331,18 @@ const NEWS: Row[] = [
     Not_Descricao: "No feriado de 1\\u00ba de maio abrimos das 9h \\u00e0s 14h.",
     Not_Dat_Inicio: "2025-04-28 08:00:00",
   },
+  // The platform may hand the same news item to a customer twice, each copy with its own code.
+  {
+    Not_Codigo: "301",
+    NUs_Codigo: "9304",
+    NUs_Lida: "0",
+    Not_Imagem: mediaUrl("noticia-promocao"),
+    Not_Titulo: "Promo\\u00e7\\u00e3o de anivers\\u00e1rio",
+    Not_Descricao:
+      "Em maio, corte + barba sai por R$ 60,00 de ter\\u00e7a a quinta. " +
+      "Regulamento em http://127.0.0.1:8787/site/promocao",
+    Not_Dat_Inicio: "2025-05-02 09:00:00",
+  },
 ];
 
 export function establishmentData(): EstablishmentData {

@@ -18,8 +18,10 @@ const defaults: { [K in keyof RawEnv]-?: string } = {
   WS_DESATIVA_URL: `${SANDBOX}/ws/usuario/desativa`,
   SERVICE_PHP_URL: `${SANDBOX}/php/`,
   SITE_URL: `${SANDBOX}/site`,
+  STORE_LOOKUP_URL: `${SANDBOX}/store/lookup`,
   SENTRY_DSN: "",
   GOOGLE_WEB_CLIENT_ID: "1000000000042-sandboxsandboxsandboxsandbox0042.apps.googleusercontent.com",
+  SIGNIN_STANDIN_URL: `${SANDBOX}/standin-signin`,
   FONT_REGULAR: "",
   FONT_MEDIUM: "",
   TITLE_FONT: "",
@@ -31,6 +33,9 @@ const defaults: { [K in keyof RawEnv]-?: string } = {
   FB_EXPIRING_MARKER: "scontent",
   PLACEHOLDER_MAIL_DOMAIN: "tarnel.example",
 };
+
+/** Settings that a build may set to "" on purpose, to turn off what their default turns on. */
+const EMPTY_MEANS_NONE: ReadonlySet<string> = new Set(["SIGNIN_STANDIN_URL"]);
 
 const url = z.url({ protocol: /^https?$/ });
 const host = z.string().regex(/^[a-z0-9.-]+$/i);
@@ -48,8 +53,10 @@ const schema = z.object({
   WS_DESATIVA_URL: url.refine((value) => value.endsWith("/usuario/desativa")),
   SERVICE_PHP_URL: url.refine((value) => value.endsWith("/")),
   SITE_URL: url,
+  STORE_LOOKUP_URL: url,
   SENTRY_DSN: z.union([z.literal(""), url]),
   GOOGLE_WEB_CLIENT_ID: z.string().regex(/^\d{13}-[a-z0-9]{32}\.apps\.googleusercontent\.com$/),
+  SIGNIN_STANDIN_URL: z.union([z.literal(""), url]),
   FONT_REGULAR: z.string(),
   FONT_MEDIUM: z.string(),
   TITLE_FONT: z.string(),
@@ -72,7 +79,8 @@ export function parseSettings(env: RawEnv): Settings {
   const merged = Object.fromEntries(
     Object.entries(defaults).map(([key, fallback]) => {
       const value = env[key as keyof RawEnv];
-      return [key, value === undefined || value === "" ? fallback : value];
+      const unset = value === undefined || (value === "" && !EMPTY_MEANS_NONE.has(key));
+      return [key, unset ? fallback : value];
     }),
   );
   const parsed = schema.safeParse(merged);

@@ -60,7 +60,7 @@ describe("first route", () => {
       mockFiliais.mockResolvedValue({ result: [branch("1043"), branch("1044")] });
       renderShell();
 
-      expect(await screen.findByText(translate("header.unidade"))).toBeTruthy();
+      expect((await screen.findAllByText(translate("header.unidade"))).length).toBeGreaterThan(0);
       await act(async () => release("1043"));
       expect(navigationRef.getCurrentRoute()?.name).toBe("Unidades");
     } finally {
@@ -85,7 +85,8 @@ describe("route table", () => {
   const walk: [string, object | undefined, string, TranslationKey][] = [
     ["Unidades", undefined, "Unidades", "header.unidade"],
     ["HomeRoutes", tab("tabBar.inicio", "Profissionais"), "Profissionais", "header.profissionais"],
-    ["HomeRoutes", tab("tabBar.inicio", "Noticias"), "Noticias", "header.noticias"],
+    // A guest meets the sign-in invitation on the news screen.
+    ["HomeRoutes", tab("tabBar.inicio", "Noticias"), "Noticias", "componente.auth.titulo"],
     [
       "HomeRoutes",
       tab("tabBar.agendamentos"),
@@ -122,7 +123,7 @@ describe("route table", () => {
   it("registers every route under its name", async () => {
     mockFiliais.mockResolvedValue({ result: [branch("1043"), branch("1044")] });
     renderShell();
-    await screen.findByText(translate("header.unidade"));
+    await screen.findAllByText(translate("header.unidade"));
 
     for (const [name, params, leaf, title] of walk) {
       act(() => (navigationRef.navigate as (route: string, params?: object) => void)(name, params));

@@ -1,4 +1,6 @@
-// expo-device answers on phones and, from the user agent, in the browser: one binding serves both.
+// expo-device reads the browser's user agent; a browser has no installed build, so the app's
+// configured version stands for it.
+import Constants from "expo-constants";
 import * as Device from "expo-device";
 
 import type { DeviceInfo } from "./device.types";
@@ -6,4 +8,8 @@ import type { DeviceInfo } from "./device.types";
 export const deviceInfo: DeviceInfo = {
   getModelName: async () => Device.modelName,
   isTablet: async () => (await Device.getDeviceTypeAsync()) === Device.DeviceType.TABLET,
+  systemVersion: () => Device.osVersion,
+  appVersion: () => Constants.expoConfig?.version ?? null,
+  model: () => Device.modelName,
+  maker: () => Device.manufacturer,
 };

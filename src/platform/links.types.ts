@@ -2,4 +2,6 @@
 export interface LinkOpener {
   /** Rejects when the system cannot or will not open the link. */
   openURL(url: string): Promise<void>;
+  /** Whether some app of the system handles the link's scheme; rejects when the system cannot tell. */
+  canOpenURL(url: string): Promise<boolean>;
 }

@@ -28,6 +28,11 @@ export const localNotifications: LocalNotifications = {
     });
   },
 
+  async requestPermission() {
+    const answer = await Notifications.requestPermissionsAsync();
+    return answer.granted;
+  },
+
   async getInitialNotification() {
     const response = await getLaunchResponse();
     if (!response || isPush(response.notification.request)) return null;

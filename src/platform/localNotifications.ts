@@ -5,6 +5,7 @@ import type { LocalNotifications } from "./localNotifications.types";
 export const localNotifications: LocalNotifications = {
   setBackgroundEventHandler: () => undefined,
   createChannel: async () => undefined,
+  requestPermission: async () => false,
   getInitialNotification: async () => null,
   setBadgeCount: async () => undefined,
   onForegroundEvent: () => () => undefined,

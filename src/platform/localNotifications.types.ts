@@ -20,6 +20,8 @@ export interface LocalNotifications {
   /** Installed at load, before any root renders. */
   setBackgroundEventHandler(handler: (event: NotificationEvent) => Promise<unknown>): void;
   createChannel(channel: NotificationChannel): Promise<void>;
+  /** Asks the customer to allow notifications; true when they are allowed. */
+  requestPermission(): Promise<boolean>;
   /** The notification whose press launched the app, once per launch. */
   getInitialNotification(): Promise<LocalNotification | null>;
   setBadgeCount(count: number): Promise<void>;

@@ -75,6 +75,7 @@ export function createFakeLocalNotifications() {
   const fake = {
     channels: [] as { id: string; name: string; importance: string }[],
     badgeCounts: [] as number[],
+    permissionRequests: 0,
     backgroundHandler: undefined as ((event: NotificationEvent) => Promise<unknown>) | undefined,
     /** While true, the look at the launching notification waits for `finishInitial`. */
     holdInitial: false,
@@ -86,6 +87,7 @@ export function createFakeLocalNotifications() {
     reset() {
       fake.channels = [];
       fake.badgeCounts = [];
+      fake.permissionRequests = 0;
       fake.holdInitial = false;
       fake.initialNotification = null;
       events.clear();
@@ -97,6 +99,10 @@ export function createFakeLocalNotifications() {
     },
     createChannel: async (channel) => {
       fake.channels.push(channel);
+    },
+    requestPermission: async () => {
+      fake.permissionRequests += 1;
+      return true;
     },
     getInitialNotification: () =>
       fake.holdInitial

@@ -1,38 +1,315 @@
-import { createContext, useContext, useState, type ReactNode } from "react";
+import { CommonActions } from "@react-navigation/native";
+import { useIsMutating, useMutation } from "@tanstack/react-query";
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from "react";
+import { useToast } from "react-native-toast-notifications";
 
-import type { AuthContextValue, UserRecord } from "./types";
+import { GenericModal } from "../../components/GenericModal";
+import { translate } from "../../i18n";
+import { navigationRef } from "../../navigation/navigationRef";
+import { facebookSdk } from "../../platform/facebook";
+import { secureStore } from "../../platform/secureStore";
+import { SignInUnavailableError } from "../../platform/standinSignIn";
+import { keyValueStore } from "../../platform/storage";
+import { desconectaUsuario } from "../../services/account";
+import { accountKeys } from "../../services/account.keys";
+import {
+  appleName,
+  login,
+  loginWithApple,
+  loginWithGoogle,
+  type LoginArgs,
+} from "../../services/auth";
+import type { UnidadeRecord } from "../../services/establishment.types";
+import { PES_CODIGO_UNIDADE_KEY, useEmpresa } from "../empresa";
+
+import { CREDENTIAL_KEYS, FACEBOOK_AUTH_TOKEN_KEY, readStoredCredentials } from "./credentials";
+import type { AuthContextValue, LoginValues, UserRecord } from "./types";
+
+/** The platform's own text for an expired account, which alone earns the recover button. */
+export const EXPIRED_USER_TEXT = 'Usuário Expirado. Utilize a opção "Esqueceu a Senha?"';
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
-const notYet = async () => undefined;
+type FailureAlert = { visible: boolean; message: string; showsRecoverButton: boolean };
 
-/**
- * The sign-in state's shape, without the sign-in itself yet: every customer is a guest and the
- * sign-in operations do nothing.
- */
+const NO_ALERT: FailureAlert = { visible: false, message: "", showsRecoverButton: false };
+
+/** What the answer rules read of the establishment and booking state when an answer arrives. */
+type Latest = {
+  pesCodigoUnidade: string;
+  unidades: UnidadeRecord[] | false;
+  navigationFromAgendamento: boolean;
+};
+
+function firstRecord<T>(answer: unknown): T | undefined {
+  const rows = (answer as { result?: unknown } | null | undefined)?.result;
+  const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
+  return typeof first === "object" && first !== null ? (first as T) : undefined;
+}
+
+function focusedRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+function openCadastro({ email, idTerceiro, tipo, nome, avatar }: LoginValues) {
+  navigationRef.navigate("Auth", {
+    screen: "Cadastro",
+    params: { email, idTerceiro, tipo, nome, avatar },
+  });
+}
+
+/** Writes nothing unless the sign-in can be repeated from what it stores. */
+async function storeUserCredentials({ email, password, idTerceiro, tipo }: LoginValues) {
+  if (!((email && password) || idTerceiro)) return;
+  try {
+    await secureStore.setItem(CREDENTIAL_KEYS.email, email ?? "");
+    await secureStore.setItem(CREDENTIAL_KEYS.senha, password ?? "");
+    await secureStore.setItem(CREDENTIAL_KEYS.idTerceiro, idTerceiro ?? "");
+    await secureStore.setItem(CREDENTIAL_KEYS.tipoTerceiro, tipo ?? "");
+  } catch {
+    // The customer is in all the same; only the next start will ask again.
+  }
+}
+
+function rethrowUnavailable(caught: unknown) {
+  if (caught instanceof SignInUnavailableError) throw caught;
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [user, setUser] = useState<UserRecord | undefined>(undefined);
+  const toast = useToast();
+  const { pesCodigoUnidade = "", unidades = false } = useEmpresa();
+  const [user, setUserState] = useState<UserRecord | undefined>(undefined);
+  const [isLoginLoading, setIsLoginLoading] = useState(true);
+  const [fetchingUser, setFetchingUser] = useState(true);
   const [navigationFromAgendamento, setNavigationFromAgendamento] = useState(false);
+  const [failureAlert, setFailureAlert] = useState<FailureAlert>(NO_ALERT);
+
+  const loginRequest = useMutation({
+    mutationKey: accountKeys.login(),
+    mutationFn: (args: LoginArgs) => login(args),
+  });
+  const googleRequest = useMutation({
+    mutationKey: accountKeys.loginWithGoogle(),
+    mutationFn: () => loginWithGoogle(),
+  });
+  const appleRequest = useMutation({
+    mutationKey: accountKeys.loginWithApple(),
+    mutationFn: () => loginWithApple(),
+  });
+  const logoutRequest = useMutation({
+    mutationKey: accountKeys.desconectaUsuario(),
+    mutationFn: (id: string | undefined) => desconectaUsuario(id),
+  });
+  const isLoading = useIsMutating({ mutationKey: accountKeys.login() }) > 0;
+
+  // An answer is judged by the state of the moment it arrives, not of the render that sent it.
+  const latest = useRef<Latest>({ pesCodigoUnidade, unidades, navigationFromAgendamento });
+  useEffect(() => {
+    latest.current = { pesCodigoUnidade, unidades, navigationFromAgendamento };
+  });
+
+  function setUser(next: UserRecord | undefined) {
+    setUserState(next);
+    if (next) setFetchingUser(false);
+  }
+
+  function showGenericWarning() {
+    toast.show(translate("erro.generic"), { type: "warning" });
+  }
+
+  function navigateAfterSignIn(route: string | undefined, social: boolean) {
+    const { unidades: branches, navigationFromAgendamento: fromBooking } = latest.current;
+    const severalBranches = Array.isArray(branches) && branches.length > 1;
+    if (severalBranches && (route === "Unidades" || route === undefined)) return;
+    if (!navigationRef.isReady()) return;
+    if (navigationRef.canGoBack()) {
+      if (fromBooking && !social) {
+        // A route of a nested stack: the container finds it along the mounted navigators.
+        navigationRef.navigate("Agendamento" as never);
+      } else if (route !== "Cadastro" || !fromBooking) {
+        navigationRef.goBack();
+      } else {
+        navigationRef.navigate("AgendamentoNav", { screen: "Agendamento" });
+      }
+      return;
+    }
+    if (route !== "HomeScreen") {
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: "HomeRoutes" }] }));
+    }
+  }
+
+  async function acceptSignIn(record: UserRecord, values: LoginValues, route: string | undefined) {
+    await keyValueStore
+      .setItem(PES_CODIGO_UNIDADE_KEY, latest.current.pesCodigoUnidade)
+      .catch(() => undefined);
+    await storeUserCredentials(values);
+    setUser(record);
+    navigateAfterSignIn(route, Boolean(values.idTerceiro));
+  }
+
+  async function handleAnswer(answer: unknown, values: LoginValues, route: string | undefined) {
+    toast.hideAll();
+    const record = firstRecord<UserRecord>(answer);
+    if (!record) {
+      showGenericWarning();
+      return;
+    }
+    const { erro, resultado = "", tprCodigo } = record;
+    const social = Boolean(values.idTerceiro);
+    if (route !== undefined && route !== "Unidades" && social && (erro === "1" || erro === "4")) {
+      openCadastro(values);
+    } else if (erro === "0" && tprCodigo !== "3") {
+      await acceptSignIn(record, values, route);
+    } else if (erro === "0") {
+      toast.show(translate("erro.contaProfissional"), { type: "warning" });
+    } else if (erro === "4" && route !== "Unidades") {
+      openCadastro(values);
+    } else {
+      setFailureAlert({
+        visible: true,
+        message: resultado,
+        showsRecoverButton: erro === "1" && resultado === EXPIRED_USER_TEXT,
+      });
+    }
+  }
+
+  async function handleLogin(values: LoginValues = {}) {
+    const route = focusedRouteName();
+    const { email, password, tipo, idTerceiro } = values;
+    void loginRequest
+      .mutateAsync({
+        email,
+        password,
+        tipo,
+        idTerceiro,
+        pesCodigoUnidade: latest.current.pesCodigoUnidade,
+      })
+      .then(
+        (answer) => handleAnswer(answer, values, route),
+        () => showGenericWarning(),
+      )
+      .finally(() => setIsLoginLoading(false));
+  }
+
+  async function handleLogiWithGoogle() {
+    let result: Awaited<ReturnType<typeof loginWithGoogle>>;
+    try {
+      result = await googleRequest.mutateAsync();
+    } catch (caught) {
+      rethrowUnavailable(caught);
+      showGenericWarning();
+      return;
+    }
+    if (!result) return;
+    const { id, name, email, photo } = result.user;
+    await handleLogin({ idTerceiro: id, tipo: "3", nome: name ?? "", email, avatar: photo ?? "" });
+  }
+
+  async function handleLoginWithFacebook() {
+    try {
+      facebookSdk.setLoginBehavior("native_with_fallback");
+      const { isCancelled } = await facebookSdk.logInWithPermissions(["email"]);
+      if (isCancelled) return;
+      const token = await facebookSdk.getCurrentAccessToken();
+      if (!token) return;
+      await secureStore.setItem(FACEBOOK_AUTH_TOKEN_KEY, token.accessToken);
+      await handleLogin({ tipo: "1", idTerceiro: token.userID });
+    } catch (caught) {
+      rethrowUnavailable(caught);
+    }
+  }
+
+  async function handleLoginWithApple() {
+    let credential: Awaited<ReturnType<typeof loginWithApple>>;
+    try {
+      credential = await appleRequest.mutateAsync();
+    } catch (caught) {
+      rethrowUnavailable(caught);
+      return;
+    }
+    if (!credential) return;
+    await handleLogin({
+      idTerceiro: credential.user,
+      tipo: "2",
+      nome: appleName(credential.fullName),
+      email: credential.email ?? "",
+    });
+  }
+
+  async function handleLogout() {
+    try {
+      const record = firstRecord<{ erro?: string; resultado?: string }>(
+        await logoutRequest.mutateAsync(user?.id),
+      );
+      if (record?.resultado) {
+        toast.show(record.resultado, { type: record.erro === "0" ? "success" : "warning" });
+      }
+    } catch {
+      // The device is signed out here whatever the platform heard.
+    }
+  }
+
+  async function removeUserCredentials() {
+    try {
+      await Promise.all([
+        ...Object.values(CREDENTIAL_KEYS).map((key) => secureStore.removeItem(key)),
+        secureStore.removeItem(FACEBOOK_AUTH_TOKEN_KEY),
+        keyValueStore.removeItem(PES_CODIGO_UNIDADE_KEY),
+      ]);
+    } catch {
+      throw new Error(translate("erro.generic"));
+    }
+  }
+
+  async function getUserCredentials() {
+    try {
+      const { email, senha, idTerceiro, tipoTerceiro } = await readStoredCredentials();
+      if (email || idTerceiro) {
+        const tipo = idTerceiro && tipoTerceiro ? tipoTerceiro : "0";
+        await handleLogin({ email, password: senha, idTerceiro, tipo });
+        return;
+      }
+      setFetchingUser(false);
+    } catch {
+      // Nothing to sign in with: the customer starts as a guest.
+    }
+  }
+
+  const autoSignIn = useRef(getUserCredentials);
+  useEffect(() => {
+    void autoSignIn.current();
+  }, []);
 
   const value: AuthContextValue = {
     isAuthenticated: Boolean(user),
-    isLoginLoading: true,
+    isLoginLoading,
     user,
-    fetchingUser: false,
-    isLoading: false,
-    handleLogin: notYet,
-    handleLogiWithGoogle: notYet,
-    handleLoginWithFacebook: notYet,
-    handleLoginWithApple: notYet,
-    handleLogout: notYet,
-    removeUserCredentials: notYet,
+    fetchingUser,
+    isLoading,
+    handleLogin,
+    handleLogiWithGoogle,
+    handleLoginWithFacebook,
+    handleLoginWithApple,
+    handleLogout,
+    removeUserCredentials,
     setUser,
-    getUserCredentials: notYet,
+    getUserCredentials,
     navigationFromAgendamento,
     setNavigationFromAgendamento,
   };
 
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  return (
+    <AuthContext.Provider value={value}>
+      {children}
+      <GenericModal
+        type="warning"
+        isVisible={failureAlert.visible}
+        message={failureAlert.message}
+        showsRecoverButton={failureAlert.showsRecoverButton}
+        onBackdropPress={() => setFailureAlert(NO_ALERT)}
+      />
+    </AuthContext.Provider>
+  );
 }
 
 /** The sign-in state; an empty record outside the provider. */

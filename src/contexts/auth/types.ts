@@ -19,17 +19,34 @@ export type UserRecord = {
   empresa?: string;
 };
 
+/** What a sign-in carries; every field may be missing. */
+export type LoginValues = {
+  email?: string;
+  /** The MD5 digest of the password, as 32 lower-case hexadecimal digits. */
+  password?: string;
+  /** The sign-in kind: "" or "0" e-mail, "1" Facebook, "2" Apple, "3" Google. */
+  tipo?: string;
+  /** The provider's user id of a social sign-in. */
+  idTerceiro?: string;
+  /** Handed to the sign-up screen only. */
+  nome?: string;
+  avatar?: string;
+};
+
 export type AuthContextValue = {
   isAuthenticated: boolean;
   isLoginLoading: boolean;
   user: UserRecord | undefined;
   fetchingUser: boolean;
   isLoading: boolean;
-  handleLogin: (...args: never[]) => Promise<void>;
+  /** Resolves as soon as the request is sent; the answer is handled by the provider. */
+  handleLogin: (values?: LoginValues) => Promise<void>;
+  /** These three reject only when the provider is not available here (`SignInUnavailableError`). */
   handleLogiWithGoogle: () => Promise<void>;
   handleLoginWithFacebook: () => Promise<void>;
   handleLoginWithApple: () => Promise<void>;
   handleLogout: () => Promise<void>;
+  /** Rejects with the translated generic message when the store fails. */
   removeUserCredentials: () => Promise<void>;
   setUser: (user: UserRecord | undefined) => void;
   getUserCredentials: () => Promise<void>;

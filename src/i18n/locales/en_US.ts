@@ -540,5 +540,6 @@ export const en_US: TranslationTable = {
       infoCodigoSeguranca: "What is the security code?",
       selecionarPais: "Select country",
     },
+    loginIndisponivel: "This sign-in is not available in the browser.",
   },
 };

@@ -545,5 +545,6 @@ export const fr_FR: TranslationTable = {
       infoCodigoSeguranca: "Qu'est-ce que le code de sécurité ?",
       selecionarPais: "Sélectionner le pays",
     },
+    loginIndisponivel: "Cette connexion n’est pas disponible dans le navigateur.",
   },
 };

@@ -545,6 +545,7 @@ export const pt_BR = {
       infoCodigoSeguranca: "O que é o código de segurança?",
       selecionarPais: "Selecionar país",
     },
+    loginIndisponivel: "Este acesso não está disponível no navegador.",
   },
 } as const;
 

@@ -546,5 +546,6 @@ export const pt_PT: TranslationTable = {
       infoCodigoSeguranca: "O que é o código de segurança?",
       selecionarPais: "Selecionar país",
     },
+    loginIndisponivel: "Este acesso não está disponível no navegador.",
   },
 };

@@ -1,6 +1,404 @@
-import { PlaceholderScreen } from "../../components/PlaceholderScreen";
+import { zodResolver } from "@hookform/resolvers/zod";
+import { CommonActions, useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { useMutation } from "@tanstack/react-query";
+import { useEffect, useRef, useState } from "react";
+import { Controller, useForm, useWatch } from "react-hook-form";
+import { ActivityIndicator, Animated } from "react-native";
+import type { Country } from "react-native-country-picker-modal";
+import { TextInput } from "react-native-paper";
+import { useToast } from "react-native-toast-notifications";
+
+import { CustomAlert } from "../../components/CustomAlert";
+import { FormInput } from "../../components/FormInput";
+import { GenericButton } from "../../components/GenericButton";
+import { Header } from "../../components/Header";
+import InputCelular from "../../components/InputCelular";
+import { Modal, type ModalHandle } from "../../components/Modal";
+import { ScrollViewContainer } from "../../components/ScrollViewContainer";
+import { StyledText } from "../../components/StyledText";
+import { CONFIG } from "../../config";
+import { useAuth } from "../../contexts/auth";
+import { FACEBOOK_AUTH_TOKEN_KEY } from "../../contexts/auth/credentials";
+import { useEmpresa } from "../../contexts/empresa";
+import { themes, useCurrentTheme } from "../../contexts/theme";
 import { translate } from "../../i18n";
+import type { AuthStackParamList } from "../../navigation/types";
+import { facebookSdk } from "../../platform/facebook";
+import { links } from "../../platform/links";
+import { secureStore } from "../../platform/secureStore";
+import { keyValueStore } from "../../platform/storage";
+import { NOME_APPLE_KEY } from "../../services/auth";
+import { inserePessoaCadastro, insereSolicitacaoCadastro } from "../../services/signup";
+import type { RespostaRecord, ResultEnvelope } from "../../services/types";
+import { md5Hex } from "../../utils/md5";
+import { cadastroSchema, isSocialKind, type CadastroValues } from "./Cadastro/form";
+import { Form, ScreenFooter, styles } from "./Cadastro/styles";
+import { CodigoVerificacao } from "./CodigoVerificacao";
+
+// The header floats here without following the scroll, so its offset never moves.
+const STILL = new Animated.Value(0);
+
+const FACEBOOK_FIELDS = "picture.type(large), name, email";
+
+const EMPTY_VALUES: CadastroValues = {
+  nome: "",
+  celular: "",
+  email: "",
+  senha: "",
+  avatar: "",
+  idTerceiro: "",
+  tipoTerceiro: "",
+};
+
+function firstRecord(answer: ResultEnvelope<RespostaRecord> | undefined) {
+  const rows: unknown = answer?.result;
+  return Array.isArray(rows) ? (rows[0] as RespostaRecord | undefined) : undefined;
+}
+
+/** The name Apple gave, which it sends at the first authorisation only. */
+function nomeInicial(tipo: string, nome: string, nomeApple: string | null): string {
+  if (tipo !== "2") return nome;
+  return nome && nome !== "null" ? nome : (nomeApple ?? "");
+}
 
 export function Cadastro() {
-  return <PlaceholderScreen title={translate("header.cadastro")} />;
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<AuthStackParamList, "Cadastro">>();
+  const params = {
+    email: route.params?.email ?? "",
+    nome: route.params?.nome ?? "",
+    idTerceiro: route.params?.idTerceiro ?? "",
+    tipo: route.params?.tipo ?? "",
+    avatar: route.params?.avatar ?? "",
+  };
+  const social = isSocialKind(params.tipo);
+  const facebook = params.tipo === "1";
+
+  const { currentColors = themes.dark } = useCurrentTheme();
+  const { handleLogin } = useAuth();
+  const { pesCodigoUnidade = "" } = useEmpresa();
+  const toast = useToast();
+  const codigoSheet = useRef<ModalHandle>(null);
+
+  const [ddi, setDdi] = useState("55");
+  const [countryCode, setCountryCode] = useState("BR");
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [facebookLoading, setFacebookLoading] = useState(facebook);
+  const [emailLocked, setEmailLocked] = useState(false);
+  const [sheetTitle, setSheetTitle] = useState("");
+  const stepRunning = useRef(false);
+
+  const {
+    control,
+    handleSubmit,
+    getValues,
+    setValue,
+    formState: { errors },
+  } = useForm<CadastroValues>({
+    resolver: zodResolver(cadastroSchema),
+    defaultValues: EMPTY_VALUES,
+    mode: "onSubmit",
+    reValidateMode: "onChange",
+  });
+
+  const pessoaCadastro = useMutation({
+    mutationFn: (person: Parameters<typeof inserePessoaCadastro>[0]) =>
+      inserePessoaCadastro(person),
+  });
+  const solicitacaoCadastro = useMutation({
+    mutationFn: (request: Parameters<typeof insereSolicitacaoCadastro>[0]) =>
+      insereSolicitacaoCadastro(request, pesCodigoUnidade),
+  });
+  const busy = pessoaCadastro.isPending || solicitacaoCadastro.isPending;
+
+  useEffect(() => {
+    let mounted = true;
+
+    const getFacebookUserWithToken = async (accessToken: string) => {
+      try {
+        const profile = await facebookSdk.fetchProfile(accessToken, FACEBOOK_FIELDS);
+        if (!mounted) return;
+        setValue("email", profile.email ?? "");
+        setValue("nome", profile.name ?? "");
+        setValue("avatar", profile.picture?.data?.url ?? "");
+        setValue("tipoTerceiro", "1");
+        setValue("idTerceiro", profile.id ?? "");
+      } catch {
+        // What the route brought and what the customer typed stay.
+      } finally {
+        if (mounted) setFacebookLoading(false);
+      }
+    };
+
+    const getUserInfoToRegister = async () => {
+      let token: string | null;
+      let nomeApple: string | null;
+      try {
+        token = await secureStore.getItem(FACEBOOK_AUTH_TOKEN_KEY);
+        nomeApple = await keyValueStore.getItem(NOME_APPLE_KEY);
+      } catch {
+        return;
+      }
+      if (!mounted) return;
+      // A token left from an earlier Facebook attempt must not turn another provider's sign-up
+      // into a Facebook one.
+      if (facebook && token) void getFacebookUserWithToken(token);
+      setValue("nome", nomeInicial(params.tipo, params.nome, nomeApple));
+      setValue("avatar", params.avatar);
+      setValue("email", params.email);
+      setValue("idTerceiro", params.idTerceiro);
+      setValue("tipoTerceiro", params.tipo);
+    };
+
+    void getUserInfoToRegister();
+    return () => {
+      mounted = false;
+      secureStore.removeItem(FACEBOOK_AUTH_TOKEN_KEY).catch(() => undefined);
+    };
+    // The prefill runs once, from the params the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const email = useWatch({ control, name: "email" });
+  const alertVisible =
+    emailLocked ||
+    (facebook && !facebookLoading && !email) ||
+    (social && !facebook && !params.email);
+
+  const exibitWarningEmail = () => setEmailLocked(true);
+  const togglePassword = () => setPasswordVisible((visible) => !visible);
+
+  const handleCountryCode = (country: Country) => {
+    setDdi(country.callingCode[0] ?? "");
+    setCountryCode(country.cca2);
+  };
+
+  const goToTerms = () => {
+    links.openURL(CONFIG.TERMO_USO).catch(() => undefined);
+  };
+
+  const warn = (text: string) => toast.show(text, { type: "warning" });
+
+  const onSuccessSolicitacaoCadastro = (answer: ResultEnvelope<RespostaRecord>) => {
+    const resposta = firstRecord(answer);
+    if (!resposta) return warn(translate("erro.generic"));
+    const { erro, resultado, aprovacao } = resposta;
+    if (erro === "0" && aprovacao === "1") {
+      const senha = getValues("senha");
+      void handleLogin?.({
+        email: getValues("email"),
+        password: senha ? md5Hex(senha) : "",
+        idTerceiro: getValues("idTerceiro") ?? "",
+        tipo: getValues("tipoTerceiro") ?? "",
+      });
+      return;
+    }
+    if ((erro === "2" || erro === "3") && aprovacao === "1") {
+      setSheetTitle(resultado);
+      codigoSheet.current?.open();
+      return;
+    }
+    warn(resultado);
+    if (erro === "0" && aprovacao === "0") {
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: "HomeRoutes" }] }));
+    }
+  };
+
+  const cadastrar = async (values: CadastroValues) => {
+    if (stepRunning.current) return;
+    stepRunning.current = true;
+    try {
+      const senha = isSocialKind(values.tipoTerceiro) ? "" : md5Hex(values.senha);
+      let pessoa: ResultEnvelope<RespostaRecord>;
+      try {
+        pessoa = await pessoaCadastro.mutateAsync({
+          ...values,
+          senha,
+          idterceiro: values.idTerceiro,
+          celular: values.celular,
+          tipo: values.tipoTerceiro,
+          imagem: params.avatar,
+          ddi,
+        });
+      } catch {
+        return warn(translate("erro.generic"));
+      }
+      const primeiro = firstRecord(pessoa);
+      if (!primeiro) return warn(translate("erro.generic"));
+      if (primeiro.erro !== "0" && primeiro.erro !== "2") return warn(primeiro.resultado);
+
+      let solicitacao: ResultEnvelope<RespostaRecord>;
+      try {
+        solicitacao = await solicitacaoCadastro.mutateAsync({
+          tipo: values.tipoTerceiro,
+          nomecliente: values.nome,
+          emailcliente: values.email,
+          ddi,
+          celularcliente: values.celular,
+          logincliente: values.email,
+          idterceiro: values.idTerceiro || "",
+          senhacliente: senha,
+          pcacodigo: primeiro.pcacodigo,
+          imagem: params.avatar,
+        });
+      } catch {
+        return warn(translate("erro.generic"));
+      }
+      onSuccessSolicitacaoCadastro(solicitacao);
+    } finally {
+      stepRunning.current = false;
+    }
+  };
+
+  const handlePessoaCadastro = () => void handleSubmit(cadastrar)();
+
+  return (
+    <>
+      <ScrollViewContainer>
+        <Header animatedValue={STILL} hasBackButton />
+        <Form>
+          <StyledText bold size={22} align="center" accessibilityRole="header">
+            {translate("header.cadastro")}
+          </StyledText>
+          <StyledText size={13} align="center" color={currentColors.lightText} mt={5} mb={20}>
+            {translate("cadastro.descricao")}
+          </StyledText>
+          <Controller
+            control={control}
+            name="nome"
+            render={({ field }) => (
+              <FormInput
+                ref={field.ref}
+                testID="cadastro-nome"
+                label={translate("label.nomeCompleto")}
+                placeholder={translate("placeholder.nomeCompleto")}
+                value={field.value}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                error={Boolean(errors.nome)}
+                msgError={errors.nome?.message ?? false}
+                style={styles.formInput}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="celular"
+            render={({ field }) => (
+              <InputCelular
+                testID="cadastro-celular"
+                label={translate("label.celular")}
+                placeholder={translate("placeholder.celular")}
+                keyboardType="decimal-pad"
+                ddi={ddi}
+                countryCode={countryCode}
+                alteraDDIPais={handleCountryCode}
+                value={field.value}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                error={Boolean(errors.celular)}
+                msgError={errors.celular?.message ?? false}
+                style={styles.formInput}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="email"
+            render={({ field }) => (
+              <FormInput
+                ref={field.ref}
+                testID="cadastro-email"
+                label={translate("label.email")}
+                placeholder={translate("placeholder.email")}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                value={field.value}
+                onChangeText={social ? exibitWarningEmail : field.onChange}
+                onBlur={field.onBlur}
+                error={Boolean(errors.email)}
+                msgError={errors.email?.message ?? false}
+                style={styles.formInput}
+              />
+            )}
+          />
+          {alertVisible ? (
+            <CustomAlert
+              visible
+              type={emailLocked ? "warning" : "error"}
+              content={translate(
+                emailLocked ? "erro.alteraEmailTerceiro.mensagem" : "erro.tipoTerceiroSemEmail",
+              )}
+            />
+          ) : null}
+          {social ? null : (
+            <Controller
+              control={control}
+              name="senha"
+              render={({ field }) => (
+                <FormInput
+                  ref={field.ref}
+                  testID="cadastro-senha"
+                  label={translate("label.senha")}
+                  placeholder={translate("placeholder.senha")}
+                  secureTextEntry={!passwordVisible}
+                  autoCapitalize="none"
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  error={Boolean(errors.senha)}
+                  msgError={errors.senha?.message ?? false}
+                  style={styles.formInput}
+                  right={
+                    <TextInput.Icon
+                      icon={passwordVisible ? "eye-off" : "eye"}
+                      size={19}
+                      color={currentColors.lightText}
+                      onPress={togglePassword}
+                      accessibilityLabel={translate(
+                        passwordVisible ? "app.a11y.ocultarSenha" : "app.a11y.mostrarSenha",
+                      )}
+                    />
+                  }
+                />
+              )}
+            />
+          )}
+          <GenericButton
+            color={currentColors.buttonColor}
+            disabled={busy}
+            onPress={handlePessoaCadastro}
+            testID="cadastro-submit"
+          >
+            {busy ? (
+              <ActivityIndicator color={currentColors.buttonTextColor} />
+            ) : (
+              <StyledText bold align="center" color={currentColors.buttonTextColor}>
+                {translate("cadastrar")}
+              </StyledText>
+            )}
+          </GenericButton>
+        </Form>
+        <ScreenFooter>
+          <StyledText
+            size={13}
+            align="center"
+            color={currentColors.lightText}
+            accessibilityRole="link"
+            onPress={goToTerms}
+            testID="cadastro-termos"
+          >
+            {translate("cadastro.footer.acessando")}
+            <StyledText size={13} bold color={currentColors.lightText}>
+              {translate("cadastro.footer.termos")}
+            </StyledText>
+            .
+          </StyledText>
+        </ScreenFooter>
+      </ScrollViewContainer>
+      <Modal modalRef={codigoSheet} closeOnOverlayTap={false}>
+        <CodigoVerificacao modalTitle={sheetTitle} getValues={(name) => getValues(name)} />
+      </Modal>
+    </>
+  );
 }

@@ -1,6 +1,159 @@
-import { PlaceholderScreen } from "../../components/PlaceholderScreen";
+import { zodResolver } from "@hookform/resolvers/zod";
+import { useNavigation } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { useEffect, useRef, useState } from "react";
+import { Controller, useForm } from "react-hook-form";
+import { ActivityIndicator, Animated, TouchableOpacity } from "react-native";
+
+import logoDark from "../../assets/images/logo_auth_dark.png";
+import logoLight from "../../assets/images/logo_auth_light.png";
+import { FormInput } from "../../components/FormInput";
+import { GenericButton } from "../../components/GenericButton";
+import { Header } from "../../components/Header";
+import { ScrollViewContainer } from "../../components/ScrollViewContainer";
+import { StyledText } from "../../components/StyledText";
+import { useAuth } from "../../contexts/auth";
+import { themes, useCurrentTheme } from "../../contexts/theme";
 import { translate } from "../../i18n";
+import type { AuthStackParamList } from "../../navigation/types";
+import { md5Hex } from "../../utils/md5";
+import { loginSchema, type LoginValues } from "./forms";
+import { fieldIcon } from "./fieldIcon";
+import { Form, Logo } from "./Login.styles";
+
+// The header floats here without following the scroll, so its offset never moves.
+const STILL = new Animated.Value(0);
+
+/**
+ * Lets one sign-in through until the auth state reports it settled: the button and the password
+ * field's submit key share it, and a press may land before the loading state has re-rendered.
+ */
+function useOneSignInAtATime(isLoading: boolean | undefined) {
+  const sent = useRef(false);
+  const sawLoading = useRef(false);
+  useEffect(() => {
+    if (isLoading) {
+      sawLoading.current = true;
+    } else if (sawLoading.current) {
+      sawLoading.current = false;
+      sent.current = false;
+    }
+  }, [isLoading]);
+  return (send: () => void) => {
+    if (isLoading || sent.current) return;
+    sent.current = true;
+    send();
+  };
+}
 
 export function Login() {
-  return <PlaceholderScreen title={translate("header.login")} />;
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, "Login">>();
+  const { currentColors = themes.dark, isDarkTheme = true } = useCurrentTheme();
+  const { handleLogin, isLoading } = useAuth();
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const once = useOneSignInAtATime(isLoading);
+
+  const {
+    control,
+    handleSubmit,
+    setFocus,
+    formState: { errors },
+  } = useForm<LoginValues>({
+    resolver: zodResolver(loginSchema),
+    defaultValues: { email: "", password: "" },
+    mode: "onSubmit",
+    reValidateMode: "onChange",
+  });
+
+  const togglePassword = () => setPasswordVisible((visible) => !visible);
+  const goToRecuperacao = () => navigation.navigate("RecuperarSenha");
+
+  const handleLoginSubmit = handleSubmit(({ email, password }) =>
+    once(() => {
+      void handleLogin?.({ email, password: md5Hex(password) });
+    }),
+  );
+
+  return (
+    <ScrollViewContainer>
+      <Header animatedValue={STILL} hasBackButton />
+      <Form>
+        <Logo source={isDarkTheme ? logoDark : logoLight} accessibilityIgnoresInvertColors />
+        <StyledText bold size={22} align="center" mt={10} mb={20} accessibilityRole="header">
+          {translate("header.login")}
+        </StyledText>
+        <Controller
+          control={control}
+          name="email"
+          render={({ field }) => (
+            <FormInput
+              ref={field.ref}
+              testID="login-email"
+              label={translate("label.email")}
+              placeholder={translate("placeholder.email")}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              returnKeyType="next"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              onSubmitEditing={() => setFocus("password")}
+              left={fieldIcon({ icon: "email", color: currentColors.lightText })}
+              mb={10}
+              msgError={errors.email?.message}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="password"
+          render={({ field }) => (
+            <FormInput
+              ref={field.ref}
+              testID="login-password"
+              label={translate("label.senha")}
+              placeholder={translate("placeholder.senha")}
+              secureTextEntry={!passwordVisible}
+              autoCapitalize="none"
+              returnKeyType="go"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              onSubmitEditing={handleLoginSubmit}
+              left={fieldIcon({ icon: "lock", color: currentColors.lightText })}
+              right={fieldIcon({
+                icon: passwordVisible ? "eye" : "eye-off",
+                color: currentColors.lightText,
+                onPress: togglePassword,
+                accessibilityLabel: translate(
+                  passwordVisible ? "app.a11y.ocultarSenha" : "app.a11y.mostrarSenha",
+                ),
+              })}
+              mb={10}
+              msgError={errors.password?.message}
+            />
+          )}
+        />
+        <GenericButton
+          color={currentColors.buttonColor}
+          disabled={isLoading}
+          onPress={handleLoginSubmit}
+          testID="login-submit"
+        >
+          {isLoading ? (
+            <ActivityIndicator color={currentColors.buttonTextColor} />
+          ) : (
+            <StyledText bold align="center" color={currentColors.buttonTextColor}>
+              {translate("acessar")}
+            </StyledText>
+          )}
+        </GenericButton>
+      </Form>
+      <TouchableOpacity accessibilityRole="button" onPress={goToRecuperacao}>
+        <StyledText bold align="center" color={currentColors.lightText}>
+          {translate("recuperarSenha")}
+        </StyledText>
+      </TouchableOpacity>
+    </ScrollViewContainer>
+  );
 }

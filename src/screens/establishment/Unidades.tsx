@@ -1,6 +1,158 @@
-import { PlaceholderScreen } from "../../components/PlaceholderScreen";
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import { CommonActions, useNavigation } from "@react-navigation/native";
+import { useMutation } from "@tanstack/react-query";
+import { useRef, useState } from "react";
+import { Animated, StyleSheet, View } from "react-native";
+import { useToast } from "react-native-toast-notifications";
+
+import { GenericModal } from "../../components/GenericModal";
+import { Header } from "../../components/Header";
+import { LoadingIndicator } from "../../components/LoadingIndicator";
+import { StyledText } from "../../components/StyledText";
+import { ViewContainer } from "../../components/ViewContainer";
+import { useAuth } from "../../contexts/auth";
+import { readStoredCredentials } from "../../contexts/auth/credentials";
+import { useSignOut } from "../../contexts/auth/useSignOut";
+import { PES_CODIGO_UNIDADE_KEY, useEmpresa } from "../../contexts/empresa";
+import { FONT_SIZE, SHADOW, themes, useCurrentTheme } from "../../contexts/theme";
 import { translate } from "../../i18n";
+import { systemAlert } from "../../platform/alert";
+import { keyValueStore } from "../../platform/storage";
+import { login, type LoginArgs } from "../../services/auth";
+import type { UnidadeRecord } from "../../services/establishment.types";
+
+import { CardUnidades } from "./Unidades/CardUnidades";
+import { HIDDEN_SHEET, loginOutcome, type FailureSheet } from "./Unidades/loginAnswer";
+import { ContainerLoading, FloatButton } from "./Unidades/styles";
+
+type Sent = { args: LoginArgs; pesCodigoUnidade: string };
 
 export function Unidades() {
-  return <PlaceholderScreen title={translate("header.unidade")} />;
+  const navigation = useNavigation();
+  const toast = useToast();
+  const { unidades } = useEmpresa();
+  const { user, setUser } = useAuth();
+  const signOut = useSignOut();
+  const { currentColors = themes.dark, currentTheme = "dark" } = useCurrentTheme();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [sheet, setSheet] = useState<FailureSheet>(HIDDEN_SHEET);
+  const signingOut = useRef(false);
+
+  const signIn = useMutation({
+    mutationFn: ({ args }: Sent) => login(args),
+    onSuccess: async (body, { pesCodigoUnidade }) => {
+      toast.hideAll();
+      const outcome = loginOutcome(body);
+      switch (outcome.kind) {
+        case "signedIn":
+          await keyValueStore.setItem(PES_CODIGO_UNIDADE_KEY, pesCodigoUnidade).catch(() => {
+            // The choice holds for this run; the next start asks again.
+          });
+          setUser?.(outcome.user);
+          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: "HomeRoutes" }] }));
+          return;
+        case "professional":
+          toast.show(translate("erro.contaProfissional"), { type: "warning" });
+          return;
+        case "refused":
+          setSheet(outcome.sheet);
+          return;
+        case "failed":
+          toast.show(translate("erro.generic"), { type: "warning" });
+      }
+    },
+    onError: () => {
+      toast.hideAll();
+      toast.show(translate("erro.generic"), { type: "warning" });
+    },
+  });
+
+  const handleLoginUnidades = async (pesCodigoUnidade: string) => {
+    const stored = await readStoredCredentials();
+    signIn.mutate({
+      pesCodigoUnidade,
+      args: {
+        email: stored.email,
+        password: stored.senha,
+        idTerceiro: stored.idTerceiro,
+        tipo: stored.tipoTerceiro,
+        pesCodigoUnidade,
+      },
+    });
+  };
+
+  const onLogout = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      await signOut();
+    } catch {
+      // The stored credentials are still there: the customer stays signed in.
+      return;
+    } finally {
+      signingOut.current = false;
+    }
+    systemAlert.alert(translate("alert.unidades.titulo"), translate("alert.unidades.mensagem"));
+  };
+
+  const onLogoutPressed = () => {
+    systemAlert.alert(translate("alert.perfil.titulo"), translate("alert.perfil.mensagem"), [
+      { text: translate("alert.sim"), style: "destructive", onPress: () => void onLogout() },
+      { text: translate("alert.nao"), style: "default" },
+    ]);
+  };
+
+  const hideSheet = () => setSheet((shown) => ({ ...shown, visible: false }));
+
+  return (
+    <ViewContainer>
+      <Header animatedValue={scrollY} title={translate("header.unidade")} textAlign="center" />
+      <Animated.FlatList<UnidadeRecord>
+        data={Array.isArray(unidades) ? unidades : []}
+        keyExtractor={(item, index) => `${item.Pes_Codigo}-${index}`}
+        renderItem={({ item }) => (
+          <CardUnidades item={item} handleLoginUnidades={handleLoginUnidades} />
+        )}
+        ListHeaderComponent={
+          <StyledText bold size={FONT_SIZE.big} ml={20} mt={20} accessibilityRole="header">
+            {translate("header.unidade")}
+          </StyledText>
+        }
+        ListFooterComponent={<View style={styles.footer} />}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        scrollEventThrottle={16}
+      />
+      {signIn.isPending ? (
+        <ContainerLoading testID="unidades-loading">
+          <LoadingIndicator />
+        </ContainerLoading>
+      ) : null}
+      {user ? (
+        <FloatButton
+          accessibilityRole="button"
+          accessibilityLabel={translate("sair")}
+          color={currentColors.bgColor}
+          style={currentTheme === "light" ? SHADOW : undefined}
+          onPress={onLogoutPressed}
+        >
+          <MaterialCommunityIcons name="logout" size={25} color={currentColors.cancelText} />
+          <StyledText size={12} mt={5} color={currentColors.cancelText}>
+            {translate("sair")}
+          </StyledText>
+        </FloatButton>
+      ) : null}
+      <GenericModal
+        type="warning"
+        isVisible={sheet.visible}
+        message={sheet.message}
+        customMessage={sheet.customMessage}
+        showsRecoverButton={sheet.showsRecoverButton}
+        onBackdropPress={hideSheet}
+      />
+    </ViewContainer>
+  );
 }
+
+const styles = StyleSheet.create({ footer: { height: 20 } });

@@ -1,0 +1,146 @@
+import assert from "node:assert/strict";
+import { createHash } from "node:crypto";
+import { after, before, test } from "node:test";
+
+import { FACEBOOK_UNKNOWN } from "../sandbox/data/accounts.js";
+import { VERIFICATION_CODE } from "../sandbox/data/signup.js";
+
+import { APP_URL, startSession, type Session } from "./harness.js";
+
+let session: Session;
+
+before(async () => {
+  session = await startSession();
+  await session.page.goto(APP_URL);
+});
+
+after(async () => {
+  await session?.close();
+});
+
+const INVITATION = "Faça login para continuar";
+const SIGNUP_TITLE = "Cadastre-se";
+const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
+
+async function guestOnProfileTab(theme: "dark" | "light") {
+  const { page, sandbox } = session;
+  await page.evaluate((chosenTheme) => {
+    sessionStorage.clear();
+    localStorage.clear();
+    localStorage.setItem("@pesCodigoUnidade", "1044");
+    localStorage.setItem("@theme", chosenTheme);
+  }, theme);
+  await page.reload();
+  await page.getByRole("tab", { name: "Perfil" }).click();
+  await page.getByText(INVITATION).waitFor();
+  sandbox.reset();
+  // A signed-in customer's pending survey would open its sheet over the tabs.
+  sandbox.addFault({ method: "GET", path: "/api/buscaPesquisaSatisfacacao", kind: "empty" });
+}
+
+async function signedInOnProfileTab() {
+  const { page } = session;
+  await page.getByRole("tab", { name: "Perfil" }).click();
+  await page.getByText(INVITATION).waitFor({ state: "detached" });
+}
+
+function bodies(path: string): Record<string, unknown>[] {
+  return session.sandbox
+    .requests({ path })
+    .map((request) => JSON.parse(request.body) as Record<string, unknown>);
+}
+
+test("a new customer signs up by e-mail, confirms the code and is signed in", async () => {
+  const { page } = session;
+  await guestOnProfileTab("dark");
+  await page.getByText("Novo cadastro").click();
+  await page.getByText(SIGNUP_TITLE).waitFor();
+  await session.screenshot("signup-email-dark");
+
+  await page.getByTestId("cadastro-submit").click();
+  await page.getByText("Nome é obrigatório").waitFor();
+  await session.screenshot("signup-invalid-dark");
+
+  await page.getByTestId("cadastro-nome").fill("Nova Cliente");
+  await page.getByTestId("cadastro-celular").pressSequentially("21999990000");
+  assert.equal(await page.getByTestId("cadastro-celular").inputValue(), "(21) 99999-0000");
+  await page.getByTestId("cadastro-email").fill("nova@tarnel.example");
+  await page.getByTestId("cadastro-senha").fill("segredo");
+  await page.getByTestId("cadastro-submit").click();
+
+  await page.getByText("Confirme seu Cadastro").waitFor();
+  await page
+    .getByText("Enviamos um código de 4 dígitos para o seu e-mail", { exact: false })
+    .waitFor();
+  await session.screenshot("signup-code-sheet-dark");
+
+  await page.getByTestId("codigo-input").fill("0000");
+  await page.getByTestId("codigo-confirmar").click();
+  await page.getByText("Código inválido. Verifique e tente novamente.").waitFor();
+  await session.screenshot("signup-code-wrong-dark");
+
+  await page.getByTestId("codigo-input").fill(VERIFICATION_CODE);
+  await page.getByTestId("codigo-confirmar").click();
+  await page.getByText(SIGNUP_TITLE).waitFor({ state: "detached" });
+  await signedInOnProfileTab();
+
+  const [pessoa] = bodies("/api/inserePessoaCadastrov2");
+  assert.equal(pessoa?.tipo, "0");
+  assert.equal(pessoa?.senha, md5("segredo"));
+  const [solicitacao] = bodies("/api/insereSolicitacaoNovoCadastro_v2");
+  assert.equal(solicitacao?.pescodigoempresa, "1044");
+  const logins = bodies("/api/loginTarnel");
+  assert.equal(logins.at(-1)?.email, "nova@tarnel.example");
+  assert.equal(logins.at(-1)?.senha, md5("segredo"));
+  assert.deepEqual(session.errors, []);
+});
+
+test("a Facebook customer unknown to the platform completes the prefilled sign-up", async () => {
+  const { page, sandbox } = session;
+  await guestOnProfileTab("light");
+  await sandbox.app.inject({
+    method: "POST",
+    url: "/__sandbox/standin",
+    payload: { provider: "facebook", outcome: "identity", identity: "unknown" },
+  });
+  await page.getByText("Continuar com o Facebook").click();
+  await page.getByText(SIGNUP_TITLE).waitFor();
+  const nome = page.getByTestId("cadastro-nome");
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="cadastro-nome"]') as HTMLInputElement)?.value,
+  );
+  assert.equal(await nome.inputValue(), "Fernanda Nova");
+  assert.equal(
+    await page.getByTestId("cadastro-email").inputValue(),
+    "fernanda.nova@tarnel.example",
+  );
+  assert.equal(await page.getByTestId("cadastro-senha").count(), 0);
+
+  await page.getByTestId("cadastro-email").pressSequentially("x");
+  await page.getByText("Não é permitido alterar o seu email", { exact: false }).waitFor();
+  // The country list: its search field, then another dialling code and its mask.
+  await page.getByText("+55").click();
+  await page.getByPlaceholder("Digite o nome do país").fill("Portugal");
+  await session.screenshot("signup-country-list-light");
+  await page.getByText("Portugal").click();
+  await page.getByText("+351").waitFor();
+  await page.getByTestId("cadastro-celular").pressSequentially("912345678");
+  assert.equal(await page.getByTestId("cadastro-celular").inputValue(), "9123 456 78");
+  await page.getByTestId("cadastro-nome").click();
+  // The banner's fade and the field's label settle before the picture.
+  await page.waitForTimeout(500);
+  await session.screenshot("signup-facebook-light");
+  await page.getByTestId("cadastro-submit").click();
+  await page.getByText(SIGNUP_TITLE).waitFor({ state: "detached" });
+  await signedInOnProfileTab();
+
+  const [pessoa] = bodies("/api/inserePessoaCadastrov2");
+  assert.equal(pessoa?.tipo, "1");
+  assert.equal(pessoa?.senha, "");
+  assert.equal(pessoa?.idterceiro, FACEBOOK_UNKNOWN.userID);
+  assert.equal(pessoa?.email, "fernanda.nova@tarnel.example");
+  assert.equal(pessoa?.ddi, "351");
+  const logins = bodies("/api/loginTarnel");
+  assert.equal(logins.at(-1)?.idterceiro, FACEBOOK_UNKNOWN.userID);
+  assert.deepEqual(session.errors, []);
+});

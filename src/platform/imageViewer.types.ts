@@ -1,0 +1,14 @@
+import type { ComponentType } from "react";
+
+export type ImageViewerProps = {
+  /** The one picture shown, by its address. */
+  uri: string;
+  visible: boolean;
+  /** Called when the viewer asks to close (its close button, the back gesture, Escape). */
+  onRequestClose: () => void;
+};
+
+/** A full-screen viewer over everything else, in which one picture can be pinched and panned. */
+export interface ImageViewerFacility {
+  ImageViewer: ComponentType<ImageViewerProps>;
+}

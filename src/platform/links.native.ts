@@ -1,0 +1,10 @@
+import { Linking } from "react-native";
+
+import type { LinkOpener } from "./links.types";
+
+export const links: LinkOpener = {
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
+  canOpenURL: (url) => Linking.canOpenURL(url),
+};

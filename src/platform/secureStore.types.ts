@@ -1,0 +1,6 @@
+/** The platform's store for credentials: texts under "@…" keys, kept apart from the plain store. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,111 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import { translate } from "../../i18n";
+import { validacaoCodigoUsuario } from "../../services/signup";
+import { renderWithProviders } from "../../test/renderWithProviders";
+import { md5Hex } from "../../utils/md5";
+import { CodigoVerificacao, type CadastroFieldName } from "./CodigoVerificacao";
+
+const mockHandleLogin = jest.fn(async () => undefined);
+const mockShow = jest.fn();
+
+jest.mock("../../contexts/auth", () => ({ useAuth: () => ({ handleLogin: mockHandleLogin }) }));
+jest.mock("react-native-toast-notifications", () => ({ useToast: () => ({ show: mockShow }) }));
+jest.mock("../../services/signup", () => ({ validacaoCodigoUsuario: jest.fn() }));
+
+const check = jest.mocked(validacaoCodigoUsuario);
+
+const EMAIL_SIGNUP = {
+  email: "nova@tarnel.example",
+  senha: "segredo",
+  idTerceiro: "",
+  tipoTerceiro: "",
+};
+const SOCIAL_SIGNUP = {
+  email: "g@tarnel.example",
+  senha: "",
+  idTerceiro: "g-1",
+  tipoTerceiro: "3",
+};
+
+function renderSheet(values: Record<CadastroFieldName, string> = EMAIL_SIGNUP) {
+  renderWithProviders(
+    <CodigoVerificacao modalTitle="Enviamos um código" getValues={(name) => values[name]} />,
+  );
+}
+
+async function confirm(code: string) {
+  fireEvent.changeText(screen.getByTestId("codigo-input"), code);
+  fireEvent.press(screen.getByTestId("codigo-confirmar"));
+  await waitFor(() => expect(check).toHaveBeenCalled());
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe("CodigoVerificacao", () => {
+  it("shows the platform's message and sends the code as typed, short or not", async () => {
+    check.mockResolvedValue({ result: [{ erro: "1", resultado: "Código inválido." }] });
+    renderSheet();
+    expect(screen.getByText("Enviamos um código")).toBeTruthy();
+    await confirm("12");
+    expect(check).toHaveBeenCalledWith("nova@tarnel.example", "12", "");
+  });
+
+  it.each([
+    ["an e-mail sign-up, with the password's digest", EMAIL_SIGNUP, md5Hex("segredo"), "", ""],
+    ["a social sign-up, with its provider id and kind", SOCIAL_SIGNUP, "", "g-1", "3"],
+  ])("a right code signs %s in", async (_case, values, password, idTerceiro, tipo) => {
+    check.mockResolvedValue({ result: [{ erro: "0", resultado: "Confirmado" }] });
+    renderSheet(values);
+    await confirm("1234");
+    await waitFor(() =>
+      expect(mockHandleLogin).toHaveBeenCalledWith({
+        email: values.email,
+        password,
+        idTerceiro,
+        tipo,
+      }),
+    );
+  });
+
+  it("shows a wrong code's text, again on a second try with the same code", async () => {
+    check.mockResolvedValue({ result: [{ erro: "1", resultado: "Código inválido." }] });
+    renderSheet();
+    await confirm("9999");
+    expect(await screen.findByText("Código inválido.")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("codigo-confirmar"));
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(2));
+    expect(screen.getByText("Código inválido.")).toBeTruthy();
+    expect(mockHandleLogin).not.toHaveBeenCalled();
+  });
+
+  it("changes nothing on an answer other than '0' and '1'", async () => {
+    check.mockResolvedValue({ result: [{ erro: "5", resultado: "Outro" }] });
+    renderSheet();
+    await confirm("1234");
+    await waitFor(() => expect(screen.getByTestId("codigo-confirmar")).toBeEnabled());
+    expect(screen.queryByText("Outro")).toBeNull();
+    expect(mockShow).not.toHaveBeenCalled();
+    expect(mockHandleLogin).not.toHaveBeenCalled();
+  });
+
+  it("warns with the generic text when the check fails, and keeps the code", async () => {
+    check.mockResolvedValue(undefined);
+    renderSheet();
+    await confirm("12");
+    await waitFor(() =>
+      expect(mockShow).toHaveBeenCalledWith(translate("erro.generic"), { type: "warning" }),
+    );
+    expect(screen.getByTestId("codigo-input").props.value).toBe("12");
+  });
+
+  it("disables its button while the check runs", async () => {
+    let answer: (value: undefined) => void = () => undefined;
+    check.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderSheet();
+    await confirm("1234");
+    await waitFor(() => expect(screen.getByTestId("codigo-confirmar")).toBeDisabled());
+    answer(undefined);
+    await waitFor(() => expect(screen.getByTestId("codigo-confirmar")).toBeEnabled());
+  });
+});

@@ -1,0 +1,71 @@
+import { useQuery } from "@tanstack/react-query";
+import { Image, StyleSheet, View } from "react-native";
+import { Carousel as SlideShow } from "react-native-reanimated-carousel";
+
+import logoBanner from "../../../assets/images/logo_banner.png";
+import { LoadingIndicator } from "../../../components/LoadingIndicator";
+import { useIsIpad } from "../../../components/useIsIpad";
+import { useEmpresa } from "../../../contexts/empresa";
+import { width } from "../../../contexts/theme";
+import { buscaEstabelecimentoImagens } from "../../../services/establishment";
+import { establishmentKeys } from "../../../services/establishment.keys";
+import type { EmpresaImagemRecord } from "../../../services/establishment.types";
+
+const LOADING_HEIGHT = 240;
+const AUTOPLAY_MS = 5000;
+
+function picturesOf(answer: unknown): EmpresaImagemRecord[] {
+  const rows = (answer as { result?: unknown } | null | undefined)?.result;
+  return Array.isArray(rows) ? (rows as EmpresaImagemRecord[]) : [];
+}
+
+export default function Carousel() {
+  const { pesCodigoUnidade = "" } = useEmpresa();
+  const isIpad = useIsIpad();
+  const slideHeight = isIpad ? 440 : 240;
+  // The answer belongs to the branch shown: a slow refetch never shows another branch's pictures.
+  const { data, isFetching } = useQuery({
+    queryKey: establishmentKeys.imagens(pesCodigoUnidade),
+    queryFn: () => buscaEstabelecimentoImagens(pesCodigoUnidade),
+  });
+  const pictures = picturesOf(data);
+
+  if (isFetching) {
+    return (
+      <View style={[styles.loading, { height: LOADING_HEIGHT }]}>
+        <LoadingIndicator />
+      </View>
+    );
+  }
+  if (pictures.length === 0) {
+    return (
+      <Image
+        testID="carousel-banner"
+        source={logoBanner}
+        resizeMode="cover"
+        style={{ width, height: slideHeight }}
+      />
+    );
+  }
+  return (
+    <SlideShow
+      testID="carousel"
+      data={pictures}
+      loop
+      autoplay
+      autoplayInterval={AUTOPLAY_MS}
+      style={{ width, height: slideHeight }}
+      renderItem={({ item }) => (
+        <Image
+          source={{ uri: item.PIm_Imagem }}
+          resizeMode="cover"
+          style={{ width, height: slideHeight }}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { width, alignItems: "center", justifyContent: "center" },
+});

@@ -1,0 +1,117 @@
+// The survey form's cases, run once per language by the test files beside this one: the platform
+// receives the rating's label in the app's language, and "Não Avaliado" in every language.
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import StarRatingWidget from "react-native-star-rating-widget";
+
+import { atualizaPesquisaSatisfacao } from "../../../services/survey";
+import { renderWithProviders } from "../../../test/renderWithProviders";
+
+import { PesquisaSatisfacaoItem } from "./PesquisaSatisfacaoItem";
+
+export type SurveyTexts = {
+  confirm: string;
+  decline: string;
+  fiveStars: string;
+  twoStars: string;
+  oneStar: string;
+  genericError: string;
+};
+
+const ITEM = {
+  APS_Codigo: "801",
+  PSa_Descricao: "Como foi o seu atendimento?",
+  Ser_Descricao: "Corte masculino",
+  Age_Dat_Inicio: "12/05/2025 10:00",
+  Pes_Nome: "",
+};
+
+/** What the star control reports when the customer lets go of it. */
+function rate(stars: number) {
+  const control = screen.UNSAFE_getByType(StarRatingWidget);
+  (control.props as { onChange: (rating: number) => void }).onChange(stars);
+}
+
+export function describeSurveyForm(language: string, texts: SurveyTexts) {
+  const send = jest.mocked(atualizaPesquisaSatisfacao);
+  // The test files put a recording toast host in place of the library's.
+  const toasts = jest.requireMock<{ shownToasts: { text: string; type?: string }[] }>(
+    "react-native-toast-notifications",
+  ).shownToasts;
+  let closeModal: jest.Mock;
+
+  function renderForm() {
+    closeModal = jest.fn();
+    renderWithProviders(<PesquisaSatisfacaoItem item={ITEM} closeModal={closeModal} />);
+  }
+
+  describe(`the survey form in ${language}`, () => {
+    beforeEach(() => {
+      send.mockReset().mockResolvedValue({ result: [{ erro: "0", resultado: "Obrigado!" }] });
+      toasts.length = 0;
+    });
+
+    it("confirms the five stars it starts with, with the typed note", async () => {
+      renderForm();
+      fireEvent.changeText(screen.getByTestId("pesquisa-observacao"), "Muito bom");
+      await act(async () => fireEvent.press(screen.getByText(texts.confirm)));
+      expect(send).toHaveBeenCalledWith("5001", "801", "Muito bom", texts.fiveStars);
+      expect(closeModal).toHaveBeenCalled();
+      expect(toasts).toEqual([{ text: "Obrigado!", type: "success" }]);
+    });
+
+    it.each([
+      [2, "twoStars"],
+      [0, "oneStar"],
+      [-3, "oneStar"],
+    ] as const)("sends the label of the stars chosen (%d given)", async (stars, label) => {
+      renderForm();
+      act(() => rate(stars));
+      await act(async () => fireEvent.press(screen.getByText(texts.confirm)));
+      expect(send).toHaveBeenCalledWith("5001", "801", "", texts[label]);
+    });
+
+    it("declines with the fixed not-rated text, whatever the stars show, keeping the note", async () => {
+      renderForm();
+      act(() => rate(2));
+      fireEvent.changeText(screen.getByTestId("pesquisa-observacao"), "Atrasou");
+      await act(async () => fireEvent.press(screen.getByText(texts.decline)));
+      expect(send).toHaveBeenCalledWith("5001", "801", "Atrasou", "Não Avaliado");
+    });
+
+    it("sends one answer however often the buttons are pressed before it settles", async () => {
+      let settle: (value: unknown) => void = () => undefined;
+      send.mockReturnValue(new Promise((resolve) => (settle = resolve)) as never);
+      renderForm();
+      fireEvent.press(screen.getByText(texts.decline));
+      fireEvent.press(screen.getByText(texts.confirm));
+      fireEvent.press(screen.getByText(texts.confirm));
+      await act(async () => settle({ result: [{ erro: "0", resultado: "Obrigado!" }] }));
+      expect(send).toHaveBeenCalledTimes(1);
+    });
+
+    it("keeps the form open when the answer cannot be sent, ready to send again", async () => {
+      send.mockRejectedValueOnce(new Error("Network Error"));
+      renderForm();
+      await act(async () => fireEvent.press(screen.getByText(texts.confirm)));
+      expect(closeModal).not.toHaveBeenCalled();
+      expect(toasts).toEqual([{ text: texts.genericError, type: "warning" }]);
+      await act(async () => fireEvent.press(screen.getByText(texts.confirm)));
+      expect(send).toHaveBeenCalledTimes(2);
+      expect(closeModal).toHaveBeenCalled();
+    });
+
+    it("closes the sheet and warns with the platform's text when it refuses the answer", async () => {
+      send.mockResolvedValue({ result: [{ erro: "1", resultado: "Pesquisa encerrada." }] });
+      renderForm();
+      await act(async () => fireEvent.press(screen.getByText(texts.confirm)));
+      expect(closeModal).toHaveBeenCalled();
+      expect(toasts).toEqual([{ text: "Pesquisa encerrada.", type: "warning" }]);
+    });
+
+    it("shows the appointment line with nothing after ' com ' when no professional is named", () => {
+      renderForm();
+      expect(screen.getByText("Corte masculino dia 12/05/2025 10:00 com ")).toBeTruthy();
+    });
+  });
+}

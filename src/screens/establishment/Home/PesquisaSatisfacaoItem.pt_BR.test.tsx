@@ -1,0 +1,31 @@
+import { describeSurveyForm } from "./PesquisaSatisfacaoItem.cases";
+
+jest.mock("../../../platform/localization", () => ({
+  localization: { getDeviceLocaleIdentifier: () => "pt-BR" },
+}));
+jest.mock("../../../services/survey", () => ({
+  ...jest.requireActual("../../../services/survey"),
+  atualizaPesquisaSatisfacao: jest.fn(),
+}));
+jest.mock("../../../contexts/auth", () => ({
+  ...jest.requireActual("../../../contexts/auth"),
+  useAuth: () => ({ user: { id: "5001", pesCodigo: "7001", usuCodigo: "9001" } }),
+}));
+
+jest.mock("react-native-toast-notifications", () => {
+  const shown: { text: string; type?: string }[] = [];
+  const toast = {
+    show: (text: string, options?: { type?: string }) => shown.push({ text, ...options }),
+    hideAll: () => undefined,
+  };
+  return { useToast: () => toast, shownToasts: shown };
+});
+
+describeSurveyForm("pt_BR", {
+  confirm: "Confirmar",
+  decline: "Não avaliar",
+  fiveStars: "Excelente",
+  twoStars: "Regular",
+  oneStar: "Péssimo",
+  genericError: "Não foi possível concluir a sua solicitação. Tente novamente.",
+});

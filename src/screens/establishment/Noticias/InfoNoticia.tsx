@@ -1,0 +1,151 @@
+import Feather from "@expo/vector-icons/Feather";
+import { useState } from "react";
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from "react-native";
+
+import { StyledText } from "../../../components/StyledText";
+import { useIsIpad } from "../../../components/useIsIpad";
+import { FONT_SIZE, SHADOW, themes, useCurrentTheme } from "../../../contexts/theme";
+import { translate } from "../../../i18n";
+import { fileDownload } from "../../../platform/download";
+import { imageViewer } from "../../../platform/imageViewer";
+import { links } from "../../../platform/links";
+import { shareSheet } from "../../../platform/share";
+import type { NoticiaRecord } from "../../../services/establishment.types";
+import unicodeToChar from "../../../utils/unicodeToChar";
+import { isOpenableLink, linkify } from "./linkify";
+import { isUsablePicture } from "./picture";
+
+import logoBanner from "../../../assets/images/logo_banner.png";
+
+// Larger pictures would be held in memory whole, as base64, while the share sheet is up.
+export const MAX_SHARED_PICTURE_BYTES = 10 * 1024 * 1024;
+const LINK_COLOR = "#2980b9";
+
+type Props = { noticia: Partial<NoticiaRecord> };
+
+const { ImageViewer } = imageViewer;
+
+export async function onLinkPressed(url: string): Promise<void> {
+  if (!isOpenableLink(url)) return;
+  try {
+    if (await links.canOpenURL(url)) await links.openURL(url);
+  } catch {
+    // A link the system cannot open is ignored.
+  }
+}
+
+export async function onSharePressed(noticia: Partial<NoticiaRecord>): Promise<void> {
+  // The recipient reads what the customer reads, not the platform's escapes.
+  const title = unicodeToChar(noticia.Not_Titulo);
+  const shareText = { subject: title, title, message: unicodeToChar(noticia.Not_Descricao) };
+  try {
+    const picture = noticia.Not_Imagem;
+    if (!isUsablePicture(picture)) {
+      await shareSheet.share(shareText);
+      return;
+    }
+    const base64 = await fileDownload.downloadAsBase64(picture, MAX_SHARED_PICTURE_BYTES);
+    if (base64 === null) {
+      await shareSheet.share(shareText);
+      return;
+    }
+    const url = `data:image/jpeg;base64,${base64}`;
+    await shareSheet.share(Platform.OS === "ios" ? { url } : { ...shareText, url });
+  } catch {
+    // A failed download or a sheet that cannot open ends the share without a word.
+  }
+}
+
+export function InfoNoticia({ noticia }: Props) {
+  const { currentColors = themes.dark } = useCurrentTheme();
+  const isIpad = useIsIpad();
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const picture = noticia.Not_Imagem;
+  const usable = isUsablePicture(picture);
+
+  return (
+    <View>
+      <TouchableOpacity
+        activeOpacity={usable ? 0.8 : 1}
+        disabled={!usable}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={translate("app.a11y.ampliarImagem")}
+        onPress={() => setViewerOpen(true)}
+      >
+        <Image
+          testID="noticia-picture"
+          source={usable ? { uri: picture } : logoBanner}
+          style={[styles.picture, { height: isIpad ? 550 : 300 }]}
+        />
+      </TouchableOpacity>
+      {usable ? (
+        <>
+          <StyledText size={FONT_SIZE.small} align="center" color={currentColors.lightText} mt={5}>
+            {translate("ampliarImagem")}
+          </StyledText>
+          <ImageViewer
+            uri={picture}
+            visible={viewerOpen}
+            onRequestClose={() => setViewerOpen(false)}
+          />
+        </>
+      ) : null}
+      <TouchableOpacity
+        testID="share-noticia"
+        accessibilityRole="button"
+        accessibilityLabel={translate("app.a11y.compartilhar")}
+        onPress={() => void onSharePressed(noticia)}
+        style={[styles.share, SHADOW, { top: usable ? -45 : -25 }]}
+      >
+        <Feather name="share-2" size={22} color="#000" />
+      </TouchableOpacity>
+      <View style={styles.body}>
+        <StyledText bold size={FONT_SIZE.big}>
+          {unicodeToChar(noticia.Not_Titulo)}
+        </StyledText>
+        <StyledText size={FONT_SIZE.small} color={currentColors.lightText} mt={5}>
+          {noticia.Not_Dat_Inicio ?? ""}
+        </StyledText>
+        <StyledText color={currentColors.lightText} mt={15}>
+          {linkify(unicodeToChar(noticia.Not_Descricao)).map((part, index) =>
+            part.url ? (
+              <StyledText
+                key={index}
+                accessibilityRole="link"
+                color={LINK_COLOR}
+                size={FONT_SIZE.default}
+                onPress={() => void onLinkPressed(part.url ?? "")}
+              >
+                {part.text}
+              </StyledText>
+            ) : (
+              part.text
+            ),
+          )}
+        </StyledText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: {
+    width: "100%",
+    resizeMode: "cover",
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  share: {
+    alignSelf: "flex-end",
+    marginRight: 20,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: "#fff",
+    alignItems: "center",
+    justifyContent: "center",
+    zIndex: 10,
+    elevation: 10,
+  },
+  body: { paddingHorizontal: 20, paddingBottom: 60 },
+});

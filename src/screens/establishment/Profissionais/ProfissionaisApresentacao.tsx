@@ -1,0 +1,65 @@
+import { useRef } from "react";
+import { Image, StyleSheet, TouchableOpacity, View } from "react-native";
+
+import { GenericButton } from "../../../components/GenericButton";
+import { Modal, type ModalHandle } from "../../../components/Modal";
+import { StyledText } from "../../../components/StyledText";
+import { FONT_SIZE, themes, useCurrentTheme } from "../../../contexts/theme";
+import { translate } from "../../../i18n";
+import type { ProfissionalRecord } from "../../../services/establishment.types";
+import { DetalhesProfissional } from "./DetalhesProfissional";
+
+import noUser from "../../../assets/images/no-user.jpg";
+
+type Props = { item: Partial<ProfissionalRecord> };
+
+const SNAP_POINTS = ["80%"];
+
+export default function ProfissionaisApresentacao({ item }: Props) {
+  const { currentColors = themes.dark } = useCurrentTheme();
+  const modalRef = useRef<ModalHandle>(null);
+  const picture = item.PAF_Imagem ?? "";
+  const note = (item.PAF_Observacao ?? "").trim();
+
+  const openDetalhesModal = () => modalRef.current?.open();
+
+  return (
+    <>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={item.Pes_Nome}
+        onPress={openDetalhesModal}
+        style={styles.row}
+      >
+        <Image source={picture !== "" ? { uri: picture } : noUser} style={styles.picture} />
+        <View style={styles.texts}>
+          <StyledText bold numberOfLines={2}>
+            {item.Pes_Nome ?? ""}
+          </StyledText>
+          <StyledText color={currentColors.lightText} numberOfLines={3}>
+            {(item.PAF_Observacao ?? "") !== "" ? note : translate("semObservacao")}
+          </StyledText>
+        </View>
+        <GenericButton
+          width={75}
+          height={33}
+          color={currentColors.lightBlue}
+          onPress={openDetalhesModal}
+        >
+          <StyledText bold color="#fff" size={FONT_SIZE.small - 2}>
+            {translate("verMais")}
+          </StyledText>
+        </GenericButton>
+      </TouchableOpacity>
+      <Modal modalRef={modalRef} snapPoints={SNAP_POINTS}>
+        <DetalhesProfissional profissional={item} />
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", paddingHorizontal: 20 },
+  picture: { width: 80, height: 80, borderRadius: 16 },
+  texts: { flex: 1, marginHorizontal: 15 },
+});
