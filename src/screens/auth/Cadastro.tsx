@@ -3,14 +3,13 @@ import { CommonActions, useNavigation, useRoute, type RouteProp } from "@react-n
 import { useMutation } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { Controller, useForm, useWatch } from "react-hook-form";
-import { ActivityIndicator, Animated } from "react-native";
+import { Animated } from "react-native";
 import type { Country } from "react-native-country-picker-modal";
 import { TextInput } from "react-native-paper";
 import { useToast } from "react-native-toast-notifications";
 
 import { CustomAlert } from "../../components/CustomAlert";
 import { FormInput } from "../../components/FormInput";
-import { GenericButton } from "../../components/GenericButton";
 import { Header } from "../../components/Header";
 import InputCelular from "../../components/InputCelular";
 import { Modal, type ModalHandle } from "../../components/Modal";
@@ -32,7 +31,8 @@ import { inserePessoaCadastro, insereSolicitacaoCadastro } from "../../services/
 import type { RespostaRecord, ResultEnvelope } from "../../services/types";
 import { md5Hex } from "../../utils/md5";
 import { cadastroSchema, isSocialKind, type CadastroValues } from "./Cadastro/form";
-import { Form, ScreenFooter, styles } from "./Cadastro/styles";
+import { Form, ScreenFooter, styles } from "./authForm.styles";
+import { SubmitButton } from "./SubmitButton";
 import { CodigoVerificacao } from "./CodigoVerificacao";
 
 // The header floats here without following the scroll, so its offset never moves.
@@ -364,20 +364,12 @@ export function Cadastro() {
               )}
             />
           )}
-          <GenericButton
-            color={currentColors.buttonColor}
-            disabled={busy}
+          <SubmitButton
+            label={translate("cadastrar")}
+            busy={busy}
             onPress={handlePessoaCadastro}
             testID="cadastro-submit"
-          >
-            {busy ? (
-              <ActivityIndicator color={currentColors.buttonTextColor} />
-            ) : (
-              <StyledText bold align="center" color={currentColors.buttonTextColor}>
-                {translate("cadastrar")}
-              </StyledText>
-            )}
-          </GenericButton>
+          />
         </Form>
         <ScreenFooter>
           <StyledText

@@ -3,12 +3,11 @@ import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useEffect, useRef, useState } from "react";
 import { Controller, useForm } from "react-hook-form";
-import { ActivityIndicator, Animated, TouchableOpacity } from "react-native";
+import { Animated, TouchableOpacity } from "react-native";
 
 import logoDark from "../../assets/images/logo_auth_dark.png";
 import logoLight from "../../assets/images/logo_auth_light.png";
 import { FormInput } from "../../components/FormInput";
-import { GenericButton } from "../../components/GenericButton";
 import { Header } from "../../components/Header";
 import { ScrollViewContainer } from "../../components/ScrollViewContainer";
 import { StyledText } from "../../components/StyledText";
@@ -19,7 +18,8 @@ import type { AuthStackParamList } from "../../navigation/types";
 import { md5Hex } from "../../utils/md5";
 import { loginSchema, type LoginValues } from "./forms";
 import { fieldIcon } from "./fieldIcon";
-import { Form, Logo } from "./Login.styles";
+import { AuthLogo as Logo, Form } from "./authForm.styles";
+import { SubmitButton } from "./SubmitButton";
 
 // The header floats here without following the scroll, so its offset never moves.
 const STILL = new Animated.Value(0);
@@ -134,20 +134,12 @@ export function Login() {
             />
           )}
         />
-        <GenericButton
-          color={currentColors.buttonColor}
-          disabled={isLoading}
+        <SubmitButton
+          label={translate("acessar")}
+          busy={Boolean(isLoading)}
           onPress={handleLoginSubmit}
           testID="login-submit"
-        >
-          {isLoading ? (
-            <ActivityIndicator color={currentColors.buttonTextColor} />
-          ) : (
-            <StyledText bold align="center" color={currentColors.buttonTextColor}>
-              {translate("acessar")}
-            </StyledText>
-          )}
-        </GenericButton>
+        />
       </Form>
       <TouchableOpacity accessibilityRole="button" onPress={goToRecuperacao}>
         <StyledText bold align="center" color={currentColors.lightText}>

@@ -2,13 +2,12 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import { useNavigation } from "@react-navigation/native";
 import { useMutation } from "@tanstack/react-query";
 import { Controller, useForm } from "react-hook-form";
-import { ActivityIndicator, Animated } from "react-native";
+import { Animated } from "react-native";
 import { useToast } from "react-native-toast-notifications";
 
 import logoDark from "../../assets/images/logo_auth_dark.png";
 import logoLight from "../../assets/images/logo_auth_light.png";
 import { FormInput } from "../../components/FormInput";
-import { GenericButton } from "../../components/GenericButton";
 import { Header } from "../../components/Header";
 import { ScrollViewContainer } from "../../components/ScrollViewContainer";
 import { StyledText } from "../../components/StyledText";
@@ -18,7 +17,8 @@ import { translate } from "../../i18n";
 import { recuperarSenha } from "../../services/auth";
 import { recuperarSenhaSchema, type RecuperarSenhaValues } from "./forms";
 import { fieldIcon } from "./fieldIcon";
-import { Form, Logo } from "./RecuperarSenha.styles";
+import { AuthLogo as Logo, Form } from "./authForm.styles";
+import { SubmitButton } from "./SubmitButton";
 
 // The header floats here without following the scroll, so its offset never moves.
 const STILL = new Animated.Value(0);
@@ -85,19 +85,13 @@ export function RecuperarSenha() {
             />
           )}
         />
-        <GenericButton
-          color={currentColors.buttonColor}
+        <SubmitButton
+          label={translate("recuperar")}
+          busy={recovery.isPending}
+          lockWhileBusy={false}
           onPress={handleRecuperarSenha}
           testID="recuperar-submit"
-        >
-          {recovery.isPending ? (
-            <ActivityIndicator color={currentColors.buttonTextColor} />
-          ) : (
-            <StyledText bold align="center" color={currentColors.buttonTextColor}>
-              {translate("recuperar")}
-            </StyledText>
-          )}
-        </GenericButton>
+        />
       </Form>
     </ScrollViewContainer>
   );

@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 import styled from "styled-components/native";
 
-/** The auth forms' shared style set: the sign-up screen and the profile's password change. */
+/** The sign-in forms' shared style set; the profile's password change uses it too. */
 export const Form = styled.View`
   margin: 20px;
 `;
@@ -15,6 +15,14 @@ export const ScreenFooter = styled.View`
 export const Logo = styled.Image`
   width: 250px;
   height: 250px;
+  align-self: center;
+`;
+
+/** The smaller, rounded logo above the login and recovery forms. */
+export const AuthLogo = styled.Image`
+  width: 120px;
+  height: 120px;
+  border-radius: 24px;
   align-self: center;
 `;
 
