@@ -1,13 +1,12 @@
 import Feather from "@expo/vector-icons/Feather";
-import { useState } from "react";
-import { Image, Platform, StyleSheet, TouchableOpacity, View } from "react-native";
+import { Platform, StyleSheet, TouchableOpacity, View } from "react-native";
 
 import { StyledText } from "../../../components/StyledText";
 import { useIsIpad } from "../../../components/useIsIpad";
+import { ZoomablePicture } from "../../../components/ZoomablePicture";
 import { FONT_SIZE, SHADOW, themes, useCurrentTheme } from "../../../contexts/theme";
 import { translate } from "../../../i18n";
 import { fileDownload } from "../../../platform/download";
-import { imageViewer } from "../../../platform/imageViewer";
 import { links } from "../../../platform/links";
 import { shareSheet } from "../../../platform/share";
 import type { NoticiaRecord } from "../../../services/establishment.types";
@@ -22,8 +21,6 @@ export const MAX_SHARED_PICTURE_BYTES = 10 * 1024 * 1024;
 const LINK_COLOR = "#2980b9";
 
 type Props = { noticia: Partial<NoticiaRecord> };
-
-const { ImageViewer } = imageViewer;
 
 export async function onLinkPressed(url: string): Promise<void> {
   if (!isOpenableLink(url)) return;
@@ -59,37 +56,17 @@ export async function onSharePressed(noticia: Partial<NoticiaRecord>): Promise<v
 export function InfoNoticia({ noticia }: Props) {
   const { currentColors = themes.dark } = useCurrentTheme();
   const isIpad = useIsIpad();
-  const [viewerOpen, setViewerOpen] = useState(false);
   const picture = noticia.Not_Imagem;
   const usable = isUsablePicture(picture);
 
   return (
     <View>
-      <TouchableOpacity
-        activeOpacity={usable ? 0.8 : 1}
-        disabled={!usable}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={translate("app.a11y.ampliarImagem")}
-        onPress={() => setViewerOpen(true)}
-      >
-        <Image
-          testID="noticia-picture"
-          source={usable ? { uri: picture } : logoBanner}
-          style={[styles.picture, { height: isIpad ? 550 : 300 }]}
-        />
-      </TouchableOpacity>
-      {usable ? (
-        <>
-          <StyledText size={FONT_SIZE.small} align="center" color={currentColors.lightText} mt={5}>
-            {translate("ampliarImagem")}
-          </StyledText>
-          <ImageViewer
-            uri={picture}
-            visible={viewerOpen}
-            onRequestClose={() => setViewerOpen(false)}
-          />
-        </>
-      ) : null}
+      <ZoomablePicture
+        uri={usable ? picture : undefined}
+        fallback={logoBanner}
+        height={isIpad ? 550 : 300}
+        testID="noticia-picture"
+      />
       <TouchableOpacity
         testID="share-noticia"
         accessibilityRole="button"
@@ -129,12 +106,6 @@ export function InfoNoticia({ noticia }: Props) {
 }
 
 const styles = StyleSheet.create({
-  picture: {
-    width: "100%",
-    resizeMode: "cover",
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-  },
   share: {
     alignSelf: "flex-end",
     marginRight: 20,

@@ -1,0 +1,59 @@
+import { useState } from "react";
+import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from "react-native";
+
+import { FONT_SIZE, themes, useCurrentTheme } from "../contexts/theme";
+import { translate } from "../i18n";
+import { imageViewer } from "../platform/imageViewer";
+
+import { StyledText } from "./StyledText";
+
+const { ImageViewer } = imageViewer;
+
+type Props = {
+  /** The picture's address; without one the fallback shows and nothing opens. */
+  uri: string | undefined;
+  fallback: ImageSourcePropType;
+  height: number;
+  testID?: string;
+};
+
+/** A sheet's top picture, which opens full screen with zoom when it is a real picture. */
+export function ZoomablePicture({ uri, fallback, height, testID }: Props) {
+  const { currentColors = themes.dark } = useCurrentTheme();
+  const [viewerOpen, setViewerOpen] = useState(false);
+
+  return (
+    <>
+      <TouchableOpacity
+        activeOpacity={uri ? 0.8 : 1}
+        disabled={!uri}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={translate("app.a11y.ampliarImagem")}
+        onPress={() => setViewerOpen(true)}
+      >
+        <Image
+          testID={testID}
+          source={uri ? { uri } : fallback}
+          style={[styles.picture, { height }]}
+        />
+      </TouchableOpacity>
+      {uri ? (
+        <>
+          <StyledText size={FONT_SIZE.small} align="center" color={currentColors.lightText} mt={5}>
+            {translate("ampliarImagem")}
+          </StyledText>
+          <ImageViewer uri={uri} visible={viewerOpen} onRequestClose={() => setViewerOpen(false)} />
+        </>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: {
+    width: "100%",
+    resizeMode: "cover",
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+});
