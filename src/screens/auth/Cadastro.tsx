@@ -9,6 +9,7 @@ import { TextInput } from "react-native-paper";
 import { useToast } from "react-native-toast-notifications";
 
 import { CustomAlert } from "../../components/CustomAlert";
+import { FormField } from "../../components/FormField";
 import { FormInput } from "../../components/FormInput";
 import { Header } from "../../components/Header";
 import InputCelular from "../../components/InputCelular";
@@ -263,23 +264,15 @@ export function Cadastro() {
           <StyledText size={13} align="center" color={currentColors.lightText} mt={5} mb={20}>
             {translate("cadastro.descricao")}
           </StyledText>
-          <Controller
+          <FormField
             control={control}
             name="nome"
-            render={({ field }) => (
-              <FormInput
-                ref={field.ref}
-                testID="cadastro-nome"
-                label={translate("label.nomeCompleto")}
-                placeholder={translate("placeholder.nomeCompleto")}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={Boolean(errors.nome)}
-                msgError={errors.nome?.message ?? false}
-                style={styles.formInput}
-              />
-            )}
+            testID="cadastro-nome"
+            label={translate("label.nomeCompleto")}
+            placeholder={translate("placeholder.nomeCompleto")}
+            error={Boolean(errors.nome)}
+            msgError={errors.nome?.message ?? false}
+            style={styles.formInput}
           />
           <Controller
             control={control}
@@ -302,25 +295,18 @@ export function Cadastro() {
               />
             )}
           />
-          <Controller
+          <FormField
             control={control}
             name="email"
-            render={({ field }) => (
-              <FormInput
-                ref={field.ref}
-                testID="cadastro-email"
-                label={translate("label.email")}
-                placeholder={translate("placeholder.email")}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                value={field.value}
-                onChangeText={social ? exibitWarningEmail : field.onChange}
-                onBlur={field.onBlur}
-                error={Boolean(errors.email)}
-                msgError={errors.email?.message ?? false}
-                style={styles.formInput}
-              />
-            )}
+            testID="cadastro-email"
+            label={translate("label.email")}
+            placeholder={translate("placeholder.email")}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            onChangeText={social ? exibitWarningEmail : undefined}
+            error={Boolean(errors.email)}
+            msgError={errors.email?.message ?? false}
+            style={styles.formInput}
           />
           {alertVisible ? (
             <CustomAlert

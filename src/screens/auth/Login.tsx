@@ -2,12 +2,12 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useEffect, useRef, useState } from "react";
-import { Controller, useForm } from "react-hook-form";
+import { useForm } from "react-hook-form";
 import { Animated, TouchableOpacity } from "react-native";
 
 import logoDark from "../../assets/images/logo_auth_dark.png";
 import logoLight from "../../assets/images/logo_auth_light.png";
-import { FormInput } from "../../components/FormInput";
+import { FormField } from "../../components/FormField";
 import { Header } from "../../components/Header";
 import { ScrollViewContainer } from "../../components/ScrollViewContainer";
 import { StyledText } from "../../components/StyledText";
@@ -82,57 +82,41 @@ export function Login() {
         <StyledText bold size={22} align="center" mt={10} mb={20} accessibilityRole="header">
           {translate("header.login")}
         </StyledText>
-        <Controller
+        <FormField
           control={control}
           name="email"
-          render={({ field }) => (
-            <FormInput
-              ref={field.ref}
-              testID="login-email"
-              label={translate("label.email")}
-              placeholder={translate("placeholder.email")}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              returnKeyType="next"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              onSubmitEditing={() => setFocus("password")}
-              left={fieldIcon({ icon: "email", color: currentColors.lightText })}
-              mb={10}
-              msgError={errors.email?.message}
-            />
-          )}
+          testID="login-email"
+          label={translate("label.email")}
+          placeholder={translate("placeholder.email")}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          returnKeyType="next"
+          onSubmitEditing={() => setFocus("password")}
+          left={fieldIcon({ icon: "email", color: currentColors.lightText })}
+          mb={10}
+          msgError={errors.email?.message}
         />
-        <Controller
+        <FormField
           control={control}
           name="password"
-          render={({ field }) => (
-            <FormInput
-              ref={field.ref}
-              testID="login-password"
-              label={translate("label.senha")}
-              placeholder={translate("placeholder.senha")}
-              secureTextEntry={!passwordVisible}
-              autoCapitalize="none"
-              returnKeyType="go"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              onSubmitEditing={handleLoginSubmit}
-              left={fieldIcon({ icon: "lock", color: currentColors.lightText })}
-              right={fieldIcon({
-                icon: passwordVisible ? "eye" : "eye-off",
-                color: currentColors.lightText,
-                onPress: togglePassword,
-                accessibilityLabel: translate(
-                  passwordVisible ? "app.a11y.ocultarSenha" : "app.a11y.mostrarSenha",
-                ),
-              })}
-              mb={10}
-              msgError={errors.password?.message}
-            />
-          )}
+          testID="login-password"
+          label={translate("label.senha")}
+          placeholder={translate("placeholder.senha")}
+          secureTextEntry={!passwordVisible}
+          autoCapitalize="none"
+          returnKeyType="go"
+          onSubmitEditing={handleLoginSubmit}
+          left={fieldIcon({ icon: "lock", color: currentColors.lightText })}
+          right={fieldIcon({
+            icon: passwordVisible ? "eye" : "eye-off",
+            color: currentColors.lightText,
+            onPress: togglePassword,
+            accessibilityLabel: translate(
+              passwordVisible ? "app.a11y.ocultarSenha" : "app.a11y.mostrarSenha",
+            ),
+          })}
+          mb={10}
+          msgError={errors.password?.message}
         />
         <SubmitButton
           label={translate("acessar")}

@@ -1,13 +1,13 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useNavigation } from "@react-navigation/native";
 import { useMutation } from "@tanstack/react-query";
-import { Controller, useForm } from "react-hook-form";
+import { useForm } from "react-hook-form";
 import { Animated } from "react-native";
 import { useToast } from "react-native-toast-notifications";
 
 import logoDark from "../../assets/images/logo_auth_dark.png";
 import logoLight from "../../assets/images/logo_auth_light.png";
-import { FormInput } from "../../components/FormInput";
+import { FormField } from "../../components/FormField";
 import { Header } from "../../components/Header";
 import { ScrollViewContainer } from "../../components/ScrollViewContainer";
 import { StyledText } from "../../components/StyledText";
@@ -65,25 +65,17 @@ export function RecuperarSenha() {
         <StyledText bold size={22} align="center" mt={10} mb={20} accessibilityRole="header">
           {translate("header.recuperar")}
         </StyledText>
-        <Controller
+        <FormField
           control={control}
           name="email"
-          render={({ field }) => (
-            <FormInput
-              ref={field.ref}
-              testID="recuperar-email"
-              label={translate("placeholder.email")}
-              placeholder={translate("placeholder.email")}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              left={fieldIcon({ icon: "email", color: currentColors.lightText })}
-              mb={10}
-              msgError={errors.email?.message}
-            />
-          )}
+          testID="recuperar-email"
+          label={translate("placeholder.email")}
+          placeholder={translate("placeholder.email")}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          left={fieldIcon({ icon: "email", color: currentColors.lightText })}
+          mb={10}
+          msgError={errors.email?.message}
         />
         <SubmitButton
           label={translate("recuperar")}
