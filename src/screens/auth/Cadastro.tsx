@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from "react";
 import { Controller, useForm, useWatch } from "react-hook-form";
 import { Animated } from "react-native";
 import type { Country } from "react-native-country-picker-modal";
-import { TextInput } from "react-native-paper";
 import { useToast } from "react-native-toast-notifications";
 
 import { CustomAlert } from "../../components/CustomAlert";
@@ -33,6 +32,7 @@ import type { RespostaRecord, ResultEnvelope } from "../../services/types";
 import { md5Hex } from "../../utils/md5";
 import { cadastroSchema, isSocialKind, type CadastroValues } from "./Cadastro/form";
 import { Form, ScreenFooter, styles } from "./authForm.styles";
+import { fieldIcon } from "./fieldIcon";
 import { SubmitButton } from "./SubmitButton";
 import { CodigoVerificacao } from "./CodigoVerificacao";
 
@@ -335,17 +335,14 @@ export function Cadastro() {
                   error={Boolean(errors.senha)}
                   msgError={errors.senha?.message ?? false}
                   style={styles.formInput}
-                  right={
-                    <TextInput.Icon
-                      icon={passwordVisible ? "eye-off" : "eye"}
-                      size={19}
-                      color={currentColors.lightText}
-                      onPress={togglePassword}
-                      accessibilityLabel={translate(
-                        passwordVisible ? "app.a11y.ocultarSenha" : "app.a11y.mostrarSenha",
-                      )}
-                    />
-                  }
+                  right={fieldIcon({
+                    icon: passwordVisible ? "eye-off" : "eye",
+                    color: currentColors.lightText,
+                    onPress: togglePassword,
+                    accessibilityLabel: translate(
+                      passwordVisible ? "app.a11y.ocultarSenha" : "app.a11y.mostrarSenha",
+                    ),
+                  })}
                 />
               )}
             />
