@@ -1,9 +1,9 @@
 import assert from "node:assert/strict";
-import { createHash } from "node:crypto";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { after, before, test } from "node:test";
 
+import { md5 } from "./customer.js";
 import { APP_URL, ARTIFACTS, startSession, type Session } from "./harness.js";
 
 let session: Session;
@@ -87,8 +87,6 @@ test("a fresh start with three branches opens the picker; a guest's pick shows t
   await page.evaluate(() => localStorage.setItem("@theme", "dark"));
   assert.deepEqual(session.errors, []);
 });
-
-const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
 
 /** The browser binding of the secure store keeps each entry in the session's storage. */
 async function seedCredentials() {

@@ -1,9 +1,9 @@
 import assert from "node:assert/strict";
-import { createHash } from "node:crypto";
 import { after, before, test } from "node:test";
 
 import { FACEBOOK_KNOWN, GOOGLE_KNOWN } from "../sandbox/data/accounts.js";
 
+import { INVITATION, guestOnProfileTab, md5 } from "./customer.js";
 import { APP_URL, startSession, type Session } from "./harness.js";
 
 let session: Session;
@@ -17,28 +17,7 @@ after(async () => {
   await session?.close();
 });
 
-const INVITATION = "Faça login para continuar";
 const KNOWN_ID = { Facebook: FACEBOOK_KNOWN.userID, Google: GOOGLE_KNOWN.user.id };
-const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
-
-/** A guest on the profile tab of a chosen branch, with nothing stored from an earlier sign-in. */
-async function guestOnProfileTab(theme: "dark" | "light" = "dark") {
-  const { page, sandbox } = session;
-  await page.evaluate((chosenTheme) => {
-    sessionStorage.clear();
-    localStorage.clear();
-    localStorage.setItem("@pesCodigoUnidade", "1044");
-    localStorage.setItem("@theme", chosenTheme);
-  }, theme);
-  await page.reload();
-  await page.getByRole("tab", { name: "Perfil" }).click();
-  await page.getByText(INVITATION).waitFor();
-  sandbox.reset();
-  sandbox.clearFaults();
-  // A signed-in customer's pending survey would open its sheet over the tabs.
-  sandbox.addFault({ method: "GET", path: "/api/buscaPesquisaSatisfacacao", kind: "empty" });
-  sandbox.clearRequests();
-}
 
 async function openLogin() {
   const { page } = session;
@@ -69,7 +48,7 @@ async function signedInOnProfileTab() {
 
 test("a guest signs in by e-mail, typed as is, and is signed in again after a reload", async () => {
   const { page } = session;
-  await guestOnProfileTab();
+  await guestOnProfileTab(session);
   await session.screenshot("signin-invitation-dark");
   await openLogin();
 
@@ -105,7 +84,7 @@ test("a guest signs in by e-mail, typed as is, and is signed in again after a re
 for (const provider of ["Facebook", "Google"] as const) {
   test(`a guest signs in by ${provider} through the stand-in provider`, async () => {
     const { page } = session;
-    await guestOnProfileTab();
+    await guestOnProfileTab(session);
     await page.getByText(`Continuar com o ${provider}`).click();
     await signedInOnProfileTab();
 
@@ -126,7 +105,7 @@ for (const provider of ["Facebook", "Google"] as const) {
 
 test("a cancelled provider sheet leaves the guest on the invitation, with nothing sent", async () => {
   const { page } = session;
-  await guestOnProfileTab();
+  await guestOnProfileTab(session);
   await page.request.post(`${APP_URL}__sandbox/standin`, {
     data: { provider: "google", outcome: "cancel" },
   });
@@ -138,7 +117,7 @@ test("a cancelled provider sheet leaves the guest on the invitation, with nothin
 
 test("a professional's account is refused with its message and stays signed out", async () => {
   const { page } = session;
-  await guestOnProfileTab();
+  await guestOnProfileTab(session);
   await openLogin();
   await signInByEmail("bruno.profissional@tarnel.example", "barba123");
   await page.getByText("Você está tentando se conectar com uma conta de Profissional").waitFor();
@@ -149,7 +128,7 @@ test("a professional's account is refused with its message and stays signed out"
 
 test("an expired account gets the alert whose button opens the recovery, which recovers", async () => {
   const { page, sandbox } = session;
-  await guestOnProfileTab();
+  await guestOnProfileTab(session);
   await openLogin();
   await signInByEmail("carla.expirada@tarnel.example", "barba123");
   const alert = page.getByText('Usuário Expirado. Utilize a opção "Esqueceu a Senha?"');
@@ -177,7 +156,7 @@ test("an expired account gets the alert whose button opens the recovery, which r
 
 test("the sign-in screens in the light theme", async () => {
   const { page } = session;
-  await guestOnProfileTab("light");
+  await guestOnProfileTab(session, "light");
   await session.screenshot("signin-invitation-light");
   await openLogin();
   await page.getByTestId("login-submit").click();

@@ -1,10 +1,10 @@
 import assert from "node:assert/strict";
-import { createHash } from "node:crypto";
 import { after, before, test } from "node:test";
 
 import { FACEBOOK_UNKNOWN } from "../sandbox/data/accounts.js";
 import { VERIFICATION_CODE } from "../sandbox/data/signup.js";
 
+import { INVITATION, guestOnProfileTab, md5 } from "./customer.js";
 import { APP_URL, startSession, type Session } from "./harness.js";
 
 let session: Session;
@@ -18,25 +18,7 @@ after(async () => {
   await session?.close();
 });
 
-const INVITATION = "Faça login para continuar";
 const SIGNUP_TITLE = "Cadastre-se";
-const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
-
-async function guestOnProfileTab(theme: "dark" | "light") {
-  const { page, sandbox } = session;
-  await page.evaluate((chosenTheme) => {
-    sessionStorage.clear();
-    localStorage.clear();
-    localStorage.setItem("@pesCodigoUnidade", "1044");
-    localStorage.setItem("@theme", chosenTheme);
-  }, theme);
-  await page.reload();
-  await page.getByRole("tab", { name: "Perfil" }).click();
-  await page.getByText(INVITATION).waitFor();
-  sandbox.reset();
-  // A signed-in customer's pending survey would open its sheet over the tabs.
-  sandbox.addFault({ method: "GET", path: "/api/buscaPesquisaSatisfacacao", kind: "empty" });
-}
 
 async function signedInOnProfileTab() {
   const { page } = session;
@@ -52,7 +34,7 @@ function bodies(path: string): Record<string, unknown>[] {
 
 test("a new customer signs up by e-mail, confirms the code and is signed in", async () => {
   const { page } = session;
-  await guestOnProfileTab("dark");
+  await guestOnProfileTab(session, "dark");
   await page.getByText("Novo cadastro").click();
   await page.getByText(SIGNUP_TITLE).waitFor();
   await session.screenshot("signup-email-dark");
@@ -97,7 +79,7 @@ test("a new customer signs up by e-mail, confirms the code and is signed in", as
 
 test("a Facebook customer unknown to the platform completes the prefilled sign-up", async () => {
   const { page, sandbox } = session;
-  await guestOnProfileTab("light");
+  await guestOnProfileTab(session, "light");
   await sandbox.app.inject({
     method: "POST",
     url: "/__sandbox/standin",

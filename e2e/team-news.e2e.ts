@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
-import { createHash } from "node:crypto";
 import { after, before, test } from "node:test";
 
+import { md5 } from "./customer.js";
 import { APP_URL, startSession, type Session } from "./harness.js";
 
 let session: Session;
@@ -85,7 +85,7 @@ test("a signed-in customer reads an unread news item, marked read at the sandbox
       sessionStorage.setItem("_40_email", "ana@tarnel.example");
       sessionStorage.setItem("_40_senha", senha);
     },
-    { senha: createHash("md5").update("barba123").digest("hex") },
+    { senha: md5("barba123") },
   );
   await page.reload();
   await page.getByRole("button", { name: "Notícias" }).waitFor();

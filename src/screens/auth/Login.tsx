@@ -3,13 +3,9 @@ import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useEffect, useRef, useState } from "react";
 import { useForm } from "react-hook-form";
-import { Animated, TouchableOpacity } from "react-native";
+import { TouchableOpacity } from "react-native";
 
-import logoDark from "../../assets/images/logo_auth_dark.png";
-import logoLight from "../../assets/images/logo_auth_light.png";
 import { FormField } from "../../components/FormField";
-import { Header } from "../../components/Header";
-import { ScrollViewContainer } from "../../components/ScrollViewContainer";
 import { StyledText } from "../../components/StyledText";
 import { useAuth } from "../../contexts/auth";
 import { themes, useCurrentTheme } from "../../contexts/theme";
@@ -18,11 +14,8 @@ import type { AuthStackParamList } from "../../navigation/types";
 import { md5Hex } from "../../utils/md5";
 import { loginSchema, type LoginValues } from "./forms";
 import { fieldIcon } from "./fieldIcon";
-import { AuthLogo as Logo, Form } from "./authForm.styles";
+import { AuthFormScreen } from "./AuthFormScreen";
 import { SubmitButton } from "./SubmitButton";
-
-// The header floats here without following the scroll, so its offset never moves.
-const STILL = new Animated.Value(0);
 
 /**
  * Lets one sign-in through until the auth state reports it settled: the button and the password
@@ -48,7 +41,7 @@ function useOneSignInAtATime(isLoading: boolean | undefined) {
 
 export function Login() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, "Login">>();
-  const { currentColors = themes.dark, isDarkTheme = true } = useCurrentTheme();
+  const { currentColors = themes.dark } = useCurrentTheme();
   const { handleLogin, isLoading } = useAuth();
   const [passwordVisible, setPasswordVisible] = useState(false);
   const once = useOneSignInAtATime(isLoading);
@@ -75,61 +68,58 @@ export function Login() {
   );
 
   return (
-    <ScrollViewContainer>
-      <Header animatedValue={STILL} hasBackButton />
-      <Form>
-        <Logo source={isDarkTheme ? logoDark : logoLight} accessibilityIgnoresInvertColors />
-        <StyledText bold size={22} align="center" mt={10} mb={20} accessibilityRole="header">
-          {translate("header.login")}
-        </StyledText>
-        <FormField
-          control={control}
-          name="email"
-          testID="login-email"
-          label={translate("label.email")}
-          placeholder={translate("placeholder.email")}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          returnKeyType="next"
-          onSubmitEditing={() => setFocus("password")}
-          left={fieldIcon({ icon: "email", color: currentColors.lightText })}
-          mb={10}
-          msgError={errors.email?.message}
-        />
-        <FormField
-          control={control}
-          name="password"
-          testID="login-password"
-          label={translate("label.senha")}
-          placeholder={translate("placeholder.senha")}
-          secureTextEntry={!passwordVisible}
-          autoCapitalize="none"
-          returnKeyType="go"
-          onSubmitEditing={handleLoginSubmit}
-          left={fieldIcon({ icon: "lock", color: currentColors.lightText })}
-          right={fieldIcon({
-            icon: passwordVisible ? "eye" : "eye-off",
-            color: currentColors.lightText,
-            onPress: togglePassword,
-            accessibilityLabel: translate(
-              passwordVisible ? "app.a11y.ocultarSenha" : "app.a11y.mostrarSenha",
-            ),
-          })}
-          mb={10}
-          msgError={errors.password?.message}
-        />
-        <SubmitButton
-          label={translate("acessar")}
-          busy={Boolean(isLoading)}
-          onPress={handleLoginSubmit}
-          testID="login-submit"
-        />
-      </Form>
-      <TouchableOpacity accessibilityRole="button" onPress={goToRecuperacao}>
-        <StyledText bold align="center" color={currentColors.lightText}>
-          {translate("recuperarSenha")}
-        </StyledText>
-      </TouchableOpacity>
-    </ScrollViewContainer>
+    <AuthFormScreen
+      title={translate("header.login")}
+      footer={
+        <TouchableOpacity accessibilityRole="button" onPress={goToRecuperacao}>
+          <StyledText bold align="center" color={currentColors.lightText}>
+            {translate("recuperarSenha")}
+          </StyledText>
+        </TouchableOpacity>
+      }
+    >
+      <FormField
+        control={control}
+        name="email"
+        testID="login-email"
+        label={translate("label.email")}
+        placeholder={translate("placeholder.email")}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus("password")}
+        left={fieldIcon({ icon: "email", color: currentColors.lightText })}
+        mb={10}
+        msgError={errors.email?.message}
+      />
+      <FormField
+        control={control}
+        name="password"
+        testID="login-password"
+        label={translate("label.senha")}
+        placeholder={translate("placeholder.senha")}
+        secureTextEntry={!passwordVisible}
+        autoCapitalize="none"
+        returnKeyType="go"
+        onSubmitEditing={handleLoginSubmit}
+        left={fieldIcon({ icon: "lock", color: currentColors.lightText })}
+        right={fieldIcon({
+          icon: passwordVisible ? "eye" : "eye-off",
+          color: currentColors.lightText,
+          onPress: togglePassword,
+          accessibilityLabel: translate(
+            passwordVisible ? "app.a11y.ocultarSenha" : "app.a11y.mostrarSenha",
+          ),
+        })}
+        mb={10}
+        msgError={errors.password?.message}
+      />
+      <SubmitButton
+        label={translate("acessar")}
+        busy={Boolean(isLoading)}
+        onPress={handleLoginSubmit}
+        testID="login-submit"
+      />
+    </AuthFormScreen>
   );
 }
