@@ -3,11 +3,11 @@ import { act, render, screen } from "@testing-library/react-native";
 import { Platform, Text } from "react-native";
 import { Settings } from "react-native-fbsdk-next";
 
+import { STORAGE_KEYS } from "../config/storageKeys";
 import { CONFIG } from "../config";
 import { fakePlatform, resetFakePlatform } from "../test/fakePlatform";
 
 import { App } from "./App";
-import { DEVICE_TOKEN_KEY } from "./startup";
 
 jest.mock("../platform/push", () => require("../test/fakePlatform").fakeModules.push);
 jest.mock(
@@ -89,28 +89,28 @@ describe("start-up steps", () => {
 
     expect(Settings.setAppID).toHaveBeenCalledWith(CONFIG.FACEBOOK_APP_ID);
     expect(local.badgeCounts).toEqual([0]);
-    expect(await AsyncStorage.getItem(DEVICE_TOKEN_KEY)).toBe("device-token-1");
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.deviceToken)).toBe("device-token-1");
   });
 
   it.each(["denied", "not-determined", new Error("permission")] as const)(
     "keeps an earlier token when permission is %p",
     async (answer) => {
-      await AsyncStorage.setItem(DEVICE_TOKEN_KEY, "earlier");
+      await AsyncStorage.setItem(STORAGE_KEYS.deviceToken, "earlier");
       push.permission = answer;
       render(<App />);
       await flush();
-      expect(await AsyncStorage.getItem(DEVICE_TOKEN_KEY)).toBe("earlier");
+      expect(await AsyncStorage.getItem(STORAGE_KEYS.deviceToken)).toBe("earlier");
     },
   );
 
   it.each([null, "", new Error("token")] as const)(
     "keeps an earlier token when the token is %p",
     async (token) => {
-      await AsyncStorage.setItem(DEVICE_TOKEN_KEY, "earlier");
+      await AsyncStorage.setItem(STORAGE_KEYS.deviceToken, "earlier");
       push.token = token;
       render(<App />);
       await flush();
-      expect(await AsyncStorage.getItem(DEVICE_TOKEN_KEY)).toBe("earlier");
+      expect(await AsyncStorage.getItem(STORAGE_KEYS.deviceToken)).toBe("earlier");
     },
   );
 
@@ -118,11 +118,11 @@ describe("start-up steps", () => {
     push.permission = "provisional";
     render(<App />);
     await flush();
-    expect(await AsyncStorage.getItem(DEVICE_TOKEN_KEY)).toBe("device-token-1");
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.deviceToken)).toBe("device-token-1");
 
     push.emitTokenRefresh("device-token-2");
     await flush();
-    expect(await AsyncStorage.getItem(DEVICE_TOKEN_KEY)).toBe("device-token-2");
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.deviceToken)).toBe("device-token-2");
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from "react";
 import { Platform } from "react-native";
 
+import { STORAGE_KEYS } from "../config/storageKeys";
 import { CONFIG } from "../config";
 import { systemAlert } from "../platform/alert";
 import { appState } from "../platform/appState";
@@ -11,11 +12,9 @@ import { pushMessaging } from "../platform/push";
 import type { PushMessage } from "../platform/push.types";
 import { keyValueStore } from "../platform/storage";
 
-export const DEVICE_TOKEN_KEY = "@deviceToken";
-
 function storeToken(token: string | null): Promise<void> {
   if (!token) return Promise.resolve();
-  return keyValueStore.setItem(DEVICE_TOKEN_KEY, token);
+  return keyValueStore.setItem(STORAGE_KEYS.deviceToken, token);
 }
 
 function alertCompany(message: string | undefined) {

@@ -1,4 +1,4 @@
-import { DEVICE_TOKEN_KEY } from "../app/startup";
+import { STORAGE_KEYS } from "../config/storageKeys";
 import type { UserRecord } from "../contexts/auth/types";
 import { PLATFORM_OS } from "../contexts/theme/tokens";
 import { appleSignIn } from "../platform/appleSignIn";
@@ -10,8 +10,6 @@ import { keyValueStore } from "../platform/storage";
 
 import { API_KEY, branchCode, platformApi } from "./http";
 import type { RespostaRecord, ResultEnvelope } from "./types";
-
-export const NOME_APPLE_KEY = "@nomeApple";
 
 /** Sign-in kinds: "0" e-mail and password, "1" Facebook, "2" Apple, "3" Google. */
 export type TipoLogin = "0" | "1" | "2" | "3";
@@ -33,7 +31,7 @@ export type AppleLoginResult = Omit<AppleCredential, "email"> & { email: string 
 /** The push token stored at start; the calls send null rather than fail without one. */
 export async function getFCMToken(): Promise<string | null> {
   try {
-    return (await keyValueStore.getItem(DEVICE_TOKEN_KEY)) ?? null;
+    return (await keyValueStore.getItem(STORAGE_KEYS.deviceToken)) ?? null;
   } catch {
     return null;
   }
@@ -91,7 +89,7 @@ export async function loginWithApple(): Promise<AppleLoginResult | undefined> {
     const credential = await appleSignIn.signIn();
     if (!credential) return undefined;
     const nome = appleName(credential.fullName);
-    if (nome) await keyValueStore.setItem(NOME_APPLE_KEY, nome);
+    if (nome) await keyValueStore.setItem(STORAGE_KEYS.nomeApple, nome);
     const email = credential.identityToken
       ? appleSignIn.decodeIdentityToken(credential.identityToken).email
       : undefined;

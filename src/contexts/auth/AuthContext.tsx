@@ -3,6 +3,7 @@ import { useIsMutating, useMutation } from "@tanstack/react-query";
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from "react";
 import { useToast } from "react-native-toast-notifications";
 
+import { STORAGE_KEYS, SECURE_KEYS } from "../../config/storageKeys";
 import { GenericModal } from "../../components/GenericModal";
 import { translate } from "../../i18n";
 import { navigationRef } from "../../navigation/navigationRef";
@@ -20,9 +21,9 @@ import {
   type LoginArgs,
 } from "../../services/auth";
 import type { UnidadeRecord } from "../../services/establishment.types";
-import { PES_CODIGO_UNIDADE_KEY, useEmpresa } from "../empresa";
+import { useEmpresa } from "../empresa";
 
-import { CREDENTIAL_KEYS, FACEBOOK_AUTH_TOKEN_KEY, readStoredCredentials } from "./credentials";
+import { readStoredCredentials } from "./credentials";
 import type { AuthContextValue, LoginValues, UserRecord } from "./types";
 
 /** The platform's own text for an expired account, which alone earns the recover button. */
@@ -62,10 +63,10 @@ function openCadastro({ email, idTerceiro, tipo, nome, avatar }: LoginValues) {
 async function storeUserCredentials({ email, password, idTerceiro, tipo }: LoginValues) {
   if (!((email && password) || idTerceiro)) return;
   try {
-    await secureStore.setItem(CREDENTIAL_KEYS.email, email ?? "");
-    await secureStore.setItem(CREDENTIAL_KEYS.senha, password ?? "");
-    await secureStore.setItem(CREDENTIAL_KEYS.idTerceiro, idTerceiro ?? "");
-    await secureStore.setItem(CREDENTIAL_KEYS.tipoTerceiro, tipo ?? "");
+    await secureStore.setItem(SECURE_KEYS.email, email ?? "");
+    await secureStore.setItem(SECURE_KEYS.senha, password ?? "");
+    await secureStore.setItem(SECURE_KEYS.idTerceiro, idTerceiro ?? "");
+    await secureStore.setItem(SECURE_KEYS.tipoTerceiro, tipo ?? "");
   } catch {
     // The customer is in all the same; only the next start will ask again.
   }
@@ -140,7 +141,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   async function acceptSignIn(record: UserRecord, values: LoginValues, route: string | undefined) {
     await keyValueStore
-      .setItem(PES_CODIGO_UNIDADE_KEY, latest.current.pesCodigoUnidade)
+      .setItem(STORAGE_KEYS.pesCodigoUnidade, latest.current.pesCodigoUnidade)
       .catch(() => undefined);
     await storeUserCredentials(values);
     setUser(record);
@@ -212,7 +213,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (isCancelled) return;
       const token = await facebookSdk.getCurrentAccessToken();
       if (!token) return;
-      await secureStore.setItem(FACEBOOK_AUTH_TOKEN_KEY, token.accessToken);
+      await secureStore.setItem(SECURE_KEYS.facebookAuthToken, token.accessToken);
       await handleLogin({ tipo: "1", idTerceiro: token.userID });
     } catch (caught) {
       rethrowUnavailable(caught);
@@ -252,9 +253,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   async function removeUserCredentials() {
     try {
       await Promise.all([
-        ...Object.values(CREDENTIAL_KEYS).map((key) => secureStore.removeItem(key)),
-        secureStore.removeItem(FACEBOOK_AUTH_TOKEN_KEY),
-        keyValueStore.removeItem(PES_CODIGO_UNIDADE_KEY),
+        ...Object.values(SECURE_KEYS).map((key) => secureStore.removeItem(key)),
+        keyValueStore.removeItem(STORAGE_KEYS.pesCodigoUnidade),
       ]);
     } catch {
       throw new Error(translate("erro.generic"));

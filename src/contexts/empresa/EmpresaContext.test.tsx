@@ -2,11 +2,12 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
+import { STORAGE_KEYS } from "../../config/storageKeys";
 import { buscaFiliais } from "../../services/establishment";
 import type { EmpresaRecord, UnidadeRecord } from "../../services/establishment.types";
 import { renderWithProviders } from "../../test/renderWithProviders";
 
-import { PES_CODIGO_UNIDADE_KEY, useEmpresa, type EmpresaContextValue } from "./EmpresaContext";
+import { useEmpresa, type EmpresaContextValue } from "./EmpresaContext";
 
 jest.mock("../../services/establishment", () => ({ buscaFiliais: jest.fn() }));
 
@@ -90,7 +91,7 @@ describe("unidades", () => {
 
 describe("the stored branch code", () => {
   it("becomes the chosen branch, read beside the list", async () => {
-    await AsyncStorage.setItem(PES_CODIGO_UNIDADE_KEY, "1044");
+    await AsyncStorage.setItem(STORAGE_KEYS.pesCodigoUnidade, "1044");
     mount();
     expect(fetchBranches).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(latest().pesCodigoUnidade).toBe("1044"));
@@ -100,7 +101,7 @@ describe("the stored branch code", () => {
     ["empty", ""],
     ["missing", null],
   ])('leaves "" when %s', async (_name, stored) => {
-    if (stored !== null) await AsyncStorage.setItem(PES_CODIGO_UNIDADE_KEY, stored);
+    if (stored !== null) await AsyncStorage.setItem(STORAGE_KEYS.pesCodigoUnidade, stored);
     mount();
     await waitFor(() => expect(latest().isFetching).toBe(false));
     expect(latest().pesCodigoUnidade).toBe("");

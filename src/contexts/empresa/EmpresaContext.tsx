@@ -2,12 +2,11 @@ import { useQuery } from "@tanstack/react-query";
 import { createContext, useContext, useEffect, useMemo, useState } from "react";
 import type { ReactNode } from "react";
 
+import { STORAGE_KEYS } from "../../config/storageKeys";
 import { keyValueStore } from "../../platform/storage";
 import { buscaFiliais } from "../../services/establishment";
 import { establishmentKeys } from "../../services/establishment.keys";
 import type { EmpresaRecord, UnidadeRecord } from "../../services/establishment.types";
-
-export const PES_CODIGO_UNIDADE_KEY = "@pesCodigoUnidade";
 
 export type EmpresaContextValue = {
   empresa: EmpresaRecord | undefined;
@@ -42,7 +41,7 @@ export function EmpresaProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     keyValueStore
-      .getItem(PES_CODIGO_UNIDADE_KEY)
+      .getItem(STORAGE_KEYS.pesCodigoUnidade)
       .then((stored) => {
         if (stored) setPesCodigoUnidade(stored);
       })

@@ -1,2 +1,2 @@
-export { EmpresaProvider, useEmpresa, PES_CODIGO_UNIDADE_KEY } from "./EmpresaContext";
+export { EmpresaProvider, useEmpresa } from "./EmpresaContext";
 export type { EmpresaContextValue } from "./EmpresaContext";

@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useMemo, useState } from "react
 import type { ReactNode } from "react";
 import type { ViewStyle } from "react-native";
 
+import { STORAGE_KEYS } from "../../config/storageKeys";
 import { keyValueStore } from "../../platform/storage";
 
 import {
@@ -12,7 +13,7 @@ import {
   type ThemeColors,
   type ThemeName,
 } from "./tokens";
-import { THEME_STORAGE_KEY, useThemeFromStorage } from "./useThemeFromStorage";
+import { useThemeFromStorage } from "./useThemeFromStorage";
 
 export type CurrentThemeContextValue = {
   currentTheme: ThemeName;
@@ -55,7 +56,7 @@ export function CurrentThemeProvider({ children }: { children: ReactNode }) {
 
   const changeTheme = useCallback(async (name: ThemeName) => {
     setCurrentTheme(name);
-    await keyValueStore.setItem(THEME_STORAGE_KEY, name);
+    await keyValueStore.setItem(STORAGE_KEYS.theme, name);
   }, []);
 
   const value = useMemo<CurrentThemeContextValue>(() => {

@@ -1,6 +1,6 @@
 export { CurrentThemeProvider, useCurrentTheme } from "./CurrentThemeContext";
 export type { CurrentThemeContextValue } from "./CurrentThemeContext";
-export { useThemeFromStorage, THEME_STORAGE_KEY } from "./useThemeFromStorage";
+export { useThemeFromStorage } from "./useThemeFromStorage";
 export { paperTheme, paperThemeFor } from "./paperTheme";
 export * from "./tokens";
 export { ThemedPaperProvider } from "./ThemedPaperProvider";

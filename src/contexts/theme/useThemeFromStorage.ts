@@ -1,8 +1,7 @@
 import { useEffect, useState } from "react";
 
+import { STORAGE_KEYS } from "../../config/storageKeys";
 import { keyValueStore } from "../../platform/storage";
-
-export const THEME_STORAGE_KEY = "@theme";
 
 /** The stored theme name; "dark" until the store has answered. */
 export function useThemeFromStorage(): string {
@@ -11,7 +10,7 @@ export function useThemeFromStorage(): string {
   useEffect(() => {
     let active = true;
     keyValueStore
-      .getItem(THEME_STORAGE_KEY)
+      .getItem(STORAGE_KEYS.theme)
       .then((value) => {
         if (active && value) setStored(value);
       })

@@ -3,12 +3,11 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 import CountryPicker from "react-native-country-picker-modal";
 
-import { FACEBOOK_AUTH_TOKEN_KEY } from "../../contexts/auth/credentials";
+import { STORAGE_KEYS, SECURE_KEYS } from "../../config/storageKeys";
 import { translate } from "../../i18n";
 import type { CadastroParams } from "../../navigation/types";
 import { facebookSdk } from "../../platform/facebook";
 import { keyValueStore } from "../../platform/storage";
-import { NOME_APPLE_KEY } from "../../services/auth";
 import { inserePessoaCadastro, insereSolicitacaoCadastro } from "../../services/signup";
 import type { RespostaRecord, ResultEnvelope } from "../../services/types";
 import { renderWithProviders } from "../../test/renderWithProviders";
@@ -223,7 +222,7 @@ describe("a social sign-up", () => {
     ["null", "Ana Apple"],
     ["Ana Dada", "Ana Dada"],
   ])("an Apple sign-up with name %p shows %p", async (nome, shown) => {
-    await keyValueStore.setItem(NOME_APPLE_KEY, "Ana Apple");
+    await keyValueStore.setItem(STORAGE_KEYS.nomeApple, "Ana Apple");
     await renderCadastro({ tipo: "2", idTerceiro: "a-1", nome, email: "a@tarnel.example" });
     expect(screen.getByTestId("cadastro-nome").props.value).toBe(shown);
   });
@@ -239,7 +238,7 @@ describe("the Facebook prefill", () => {
   };
 
   it("replaces the form's values with the profile, also a name typed meanwhile", async () => {
-    mockSecure.set(FACEBOOK_AUTH_TOKEN_KEY, "fb-token");
+    mockSecure.set(SECURE_KEYS.facebookAuthToken, "fb-token");
     let resolve: (profile: typeof PROFILE) => void = () => undefined;
     fetchProfile.mockReturnValue(new Promise((done) => (resolve = done)));
     await renderCadastro(FACEBOOK);
@@ -251,7 +250,7 @@ describe("the Facebook prefill", () => {
   });
 
   it("keeps what the route brought and what was typed when the request fails", async () => {
-    mockSecure.set(FACEBOOK_AUTH_TOKEN_KEY, "fb-token");
+    mockSecure.set(SECURE_KEYS.facebookAuthToken, "fb-token");
     let fail: (reason: Error) => void = () => undefined;
     fetchProfile.mockReturnValue(new Promise((_done, reject) => (fail = reject)));
     await renderCadastro(FACEBOOK);
@@ -269,7 +268,7 @@ describe("the Facebook prefill", () => {
   });
 
   it("runs for a Facebook sign-up only, whatever token an earlier attempt left", async () => {
-    mockSecure.set(FACEBOOK_AUTH_TOKEN_KEY, "fb-token");
+    mockSecure.set(SECURE_KEYS.facebookAuthToken, "fb-token");
     await renderCadastro({
       tipo: "3",
       idTerceiro: "g-1",
@@ -287,11 +286,11 @@ describe("the Facebook prefill", () => {
   });
 
   it("removes the stored token when the screen closes", async () => {
-    mockSecure.set(FACEBOOK_AUTH_TOKEN_KEY, "fb-token");
+    mockSecure.set(SECURE_KEYS.facebookAuthToken, "fb-token");
     fetchProfile.mockResolvedValue(PROFILE);
     const { unmount } = await renderCadastro(FACEBOOK);
     unmount();
-    await waitFor(() => expect(mockSecure.has(FACEBOOK_AUTH_TOKEN_KEY)).toBe(false));
+    await waitFor(() => expect(mockSecure.has(SECURE_KEYS.facebookAuthToken)).toBe(false));
   });
 });
 

@@ -7,6 +7,7 @@ import { Animated } from "react-native";
 import type { Country } from "react-native-country-picker-modal";
 import { useToast } from "react-native-toast-notifications";
 
+import { STORAGE_KEYS, SECURE_KEYS } from "../../config/storageKeys";
 import { CustomAlert } from "../../components/CustomAlert";
 import { FormField } from "../../components/FormField";
 import { FormInput } from "../../components/FormInput";
@@ -17,7 +18,6 @@ import { ScrollViewContainer } from "../../components/ScrollViewContainer";
 import { StyledText } from "../../components/StyledText";
 import { CONFIG } from "../../config";
 import { useAuth } from "../../contexts/auth";
-import { FACEBOOK_AUTH_TOKEN_KEY } from "../../contexts/auth/credentials";
 import { useEmpresa } from "../../contexts/empresa";
 import { themes, useCurrentTheme } from "../../contexts/theme";
 import { translate } from "../../i18n";
@@ -26,7 +26,6 @@ import { facebookSdk } from "../../platform/facebook";
 import { links } from "../../platform/links";
 import { secureStore } from "../../platform/secureStore";
 import { keyValueStore } from "../../platform/storage";
-import { NOME_APPLE_KEY } from "../../services/auth";
 import { inserePessoaCadastro, insereSolicitacaoCadastro } from "../../services/signup";
 import type { RespostaRecord, ResultEnvelope } from "../../services/types";
 import { md5Hex } from "../../utils/md5";
@@ -135,8 +134,8 @@ export function Cadastro() {
       let token: string | null;
       let nomeApple: string | null;
       try {
-        token = await secureStore.getItem(FACEBOOK_AUTH_TOKEN_KEY);
-        nomeApple = await keyValueStore.getItem(NOME_APPLE_KEY);
+        token = await secureStore.getItem(SECURE_KEYS.facebookAuthToken);
+        nomeApple = await keyValueStore.getItem(STORAGE_KEYS.nomeApple);
       } catch {
         return;
       }
@@ -154,7 +153,7 @@ export function Cadastro() {
     void getUserInfoToRegister();
     return () => {
       mounted = false;
-      secureStore.removeItem(FACEBOOK_AUTH_TOKEN_KEY).catch(() => undefined);
+      secureStore.removeItem(SECURE_KEYS.facebookAuthToken).catch(() => undefined);
     };
     // The prefill runs once, from the params the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps

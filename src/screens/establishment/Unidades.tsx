@@ -5,6 +5,7 @@ import { useRef, useState } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 import { useToast } from "react-native-toast-notifications";
 
+import { STORAGE_KEYS } from "../../config/storageKeys";
 import { GenericModal } from "../../components/GenericModal";
 import { Header } from "../../components/Header";
 import { LoadingIndicator } from "../../components/LoadingIndicator";
@@ -13,7 +14,7 @@ import { ViewContainer } from "../../components/ViewContainer";
 import { useAuth } from "../../contexts/auth";
 import { readStoredCredentials } from "../../contexts/auth/credentials";
 import { useSignOut } from "../../contexts/auth/useSignOut";
-import { PES_CODIGO_UNIDADE_KEY, useEmpresa } from "../../contexts/empresa";
+import { useEmpresa } from "../../contexts/empresa";
 import { FONT_SIZE, SHADOW, themes, useCurrentTheme } from "../../contexts/theme";
 import { translate } from "../../i18n";
 import { systemAlert } from "../../platform/alert";
@@ -45,7 +46,7 @@ export function Unidades() {
       const outcome = loginOutcome(body);
       switch (outcome.kind) {
         case "signedIn":
-          await keyValueStore.setItem(PES_CODIGO_UNIDADE_KEY, pesCodigoUnidade).catch(() => {
+          await keyValueStore.setItem(STORAGE_KEYS.pesCodigoUnidade, pesCodigoUnidade).catch(() => {
             // The choice holds for this run; the next start asks again.
           });
           setUser?.(outcome.user);
