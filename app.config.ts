@@ -7,6 +7,66 @@ const facebookAppId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID || "10000000000000
 const facebookClientToken = process.env.FACEBOOK_CLIENT_TOKEN || "";
 const scheme = process.env.APP_URL_SCHEME || "tarnel";
 
+// The links the app asks the system about (`canOpenURL`) before opening them: the networks' apps,
+// web pages, mail and phone calls. The system answers false for any scheme not declared here.
+const QUERIED_SCHEMES = ["instagram", "twitter", "whatsapp", "http", "https", "mailto", "tel"];
+// Facebook pages open on the web on iOS, so only Android looks for the Facebook app.
+const ANDROID_QUERIED_SCHEMES = ["fb", ...QUERIED_SCHEMES];
+
+/** A custom face the app draws texts in, and the font file that holds it. */
+export type EmbeddedFont = { family: string; file: string };
+
+// Each family setting the app reads, with the native-only setting naming its font file.
+const FONT_SETTINGS = [
+  ["EXPO_PUBLIC_FONT_REGULAR", "FONT_REGULAR_FILE"],
+  ["EXPO_PUBLIC_FONT_MEDIUM", "FONT_MEDIUM_FILE"],
+  ["EXPO_PUBLIC_TITLE_FONT", "TITLE_FONT_FILE"],
+] as const;
+
+// Expo's font plugin copies only these into the Android project, and matches the case exactly.
+const FONT_FILE = /\.(ttf|otf)$/;
+
+/**
+ * The faces to embed: with custom fonts on, every face named, from its file. A bad setting stops
+ * the build with the names of the faulty settings.
+ */
+export function embeddedFonts(env: Record<string, string | undefined>): EmbeddedFont[] {
+  if (env.EXPO_PUBLIC_USE_CUSTOM_FONTS !== "true") return [];
+  const fonts: EmbeddedFont[] = [];
+  const faulty: string[] = [];
+  for (const [familySetting, fileSetting] of FONT_SETTINGS) {
+    const family = env[familySetting] ?? "";
+    const file = env[fileSetting] ?? "";
+    if (family === "" && file === "") continue;
+    const same = fonts.find((font) => font.family === family);
+    if (family === "") faulty.push(familySetting);
+    else if (!FONT_FILE.test(file) || (same && same.file !== file)) faulty.push(fileSetting);
+    else if (!same) fonts.push({ family, file });
+  }
+  if (faulty.length > 0) throw new Error(`Invalid build settings: ${faulty.join(", ")}`);
+  return fonts;
+}
+
+/**
+ * Expo's font plugin with the faces to embed. Android registers each file under the family name
+ * the app asks for; iOS takes the family from inside the file.
+ */
+export function fontPlugin(fonts: EmbeddedFont[]): string | [string, object] {
+  if (fonts.length === 0) return "expo-font";
+  return [
+    "expo-font",
+    {
+      ios: { fonts: [...new Set(fonts.map((font) => font.file))] },
+      android: {
+        fonts: fonts.map(({ family, file }) => ({
+          fontFamily: family,
+          fontDefinitions: [{ path: file, weight: 400 }],
+        })),
+      },
+    },
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: appName.displayName,
@@ -16,11 +76,31 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: "portrait",
   userInterfaceStyle: "automatic",
   icon: "./src/assets/images/icon.png",
-  ios: { supportsTablet: true, bundleIdentifier: "com.tarnel.app" },
-  android: { package: "com.tarnel.app" },
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: "com.tarnel.app",
+    infoPlist: { LSApplicationQueriesSchemes: QUERIED_SCHEMES },
+  },
+  android: {
+    package: "com.tarnel.app",
+    permissions: [
+      "android.permission.CAMERA",
+      "android.permission.INTERNET",
+      "android.permission.POST_NOTIFICATIONS",
+      "android.permission.READ_CALENDAR",
+      "android.permission.VIBRATE",
+      "android.permission.WRITE_CALENDAR",
+    ],
+    // Nothing in the app records sound, and only Expo's development menu draws over other apps.
+    blockedPermissions: [
+      "android.permission.RECORD_AUDIO",
+      "android.permission.SYSTEM_ALERT_WINDOW",
+    ],
+  },
   web: { bundler: "metro", output: "single", favicon: "./src/assets/images/icon.png" },
   plugins: [
     ["./plugins/withMainComponentName", { name: appName.name }],
+    ["./plugins/withQueriedSchemes", { schemes: ANDROID_QUERIED_SCHEMES }],
     [
       "expo-splash-screen",
       {
@@ -30,9 +110,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     "expo-localization",
-    "expo-secure-store",
-    "expo-font",
+    ["expo-secure-store", { faceIDPermission: false }],
+    fontPlugin(embeddedFonts(process.env)),
     ["expo-notifications", { color: "#0C3F19" }],
+    [
+      "expo-image-picker",
+      {
+        photosPermission: "Permite escolher uma foto da galeria para o seu perfil.",
+        cameraPermission: "Permite tirar uma foto para o seu perfil.",
+        microphonePermission: false,
+      },
+    ],
+    [
+      "expo-calendar",
+      {
+        calendarPermission: "Permite adicionar os seus agendamentos ao calendário.",
+        remindersPermission: "Permite criar lembretes dos seus agendamentos.",
+      },
+    ],
     [
       "react-native-fbsdk-next",
       {

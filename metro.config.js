@@ -1,6 +1,17 @@
+const { createHash } = require("node:crypto");
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
+
+// Production transforms inline the EXPO_PUBLIC_ settings (.env ones included, loaded before this
+// file runs), and Metro's cache key does not cover them: a build with other settings would reuse
+// transforms holding the previous build's values. Only a digest enters the key, never a value.
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith("EXPO_PUBLIC_"))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join("\n");
+config.cacheVersion = `${config.cacheVersion}+${createHash("sha256").update(buildSettings).digest("hex")}`;
 
 // react-async-hook (under the country picker) names an ES module file it does not ship; its
 // CommonJS main is the one that exists.

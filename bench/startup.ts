@@ -2,13 +2,14 @@
 // fixed delay to every answer. For a stored branch, with and without stored credentials: the time
 // from navigation to the home page's first section painted, and how many request rounds ran one
 // after another before it. The rounds are the figure to keep low; the time follows from them.
-import { createHash } from "node:crypto";
 import { join } from "node:path";
 
 import { chromium, type Browser } from "playwright-core";
 
 import { findChromium } from "../e2e/chromium.js";
+import { storedSignIn } from "../e2e/customer.js";
 import { createSandbox, type Sandbox } from "../sandbox/server.js";
+import { STORAGE_KEYS } from "../src/config/storageKeys.js";
 
 const PORT = 8787;
 const URL = `http://127.0.0.1:${PORT}/`;
@@ -16,21 +17,11 @@ const DELAY_MS = 100;
 const RUNS = 3;
 const BRANCH = "1043";
 
-const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
-
-/** The secure store's browser binding keeps each entry in the session's storage, so named. */
-const CREDENTIALS = {
-  _40_email: "ana@tarnel.example",
-  _40_senha: md5("barba123"),
-  _40_idTerceiro: "",
-  _40_tipoTerceiro: "0",
-};
-
 type Scenario = { name: string; session: Record<string, string> };
 
 const SCENARIOS: Scenario[] = [
   { name: "stored branch, guest", session: {} },
-  { name: "stored branch, stored credentials", session: CREDENTIALS },
+  { name: "stored branch, stored credentials", session: storedSignIn() },
 ];
 
 /** Requests that arrive more than half a delay apart belong to different rounds. */
@@ -55,11 +46,11 @@ async function measure(browser: Browser, sandbox: Sandbox, scenario: Scenario) {
     locale: "pt-BR",
   });
   await context.addInitScript(
-    ({ branch, session }) => {
-      localStorage.setItem("@pesCodigoUnidade", branch);
+    ({ branchKey, branch, session }) => {
+      localStorage.setItem(branchKey, branch);
       for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
     },
-    { branch: BRANCH, session: scenario.session },
+    { branchKey: STORAGE_KEYS.pesCodigoUnidade, branch: BRANCH, session: scenario.session },
   );
   const page = await context.newPage();
   const started = Date.now();

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
+import { startOn } from "./customer.js";
 import { APP_URL, startSession, type Session } from "./harness.js";
 
 let session: Session;
@@ -33,8 +34,7 @@ test("boots in the dark theme on the branch picker, then keeps a stored light th
   const presentation = sandbox.requests({ path: "/api/apresentacao" });
   assert.match(presentation[0]!.query, /&codigo=1042&tipo=1$/);
 
-  await page.evaluate(() => localStorage.setItem("@theme", "light"));
-  await page.reload();
+  await startOn(session, { theme: "light" });
   await page.getByText("Escolha a unidade").first().waitFor();
   await page.waitForFunction(
     () =>
@@ -48,14 +48,12 @@ test("boots in the dark theme on the branch picker, then keeps a stored light th
 
 test("opens the home tab for a stored branch, with the four tabs", async () => {
   const { page } = session;
-  await page.evaluate(() => localStorage.setItem("@pesCodigoUnidade", "1044"));
-  await page.reload();
+  await startOn(session, { branch: "1044", theme: "light" });
   for (const tab of ["Inicio", "Agendamentos", "Fidelidade", "Perfil"]) {
     await page.getByRole("tab", { name: tab }).waitFor();
   }
   await session.screenshot("home-tabs-light");
-  await page.evaluate(() => localStorage.setItem("@theme", "dark"));
-  await page.reload();
+  await startOn(session, { branch: "1044", theme: "dark" });
   await page.getByRole("tab", { name: "Perfil" }).waitFor();
   await session.screenshot("home-tabs-dark");
   assert.deepEqual(session.errors, []);

@@ -1,10 +1,11 @@
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import { after, before, test } from "node:test";
 
-import { md5 } from "./customer.js";
-import { APP_URL, ARTIFACTS, startSession, type Session } from "./harness.js";
+import { SECURE_KEYS, STORAGE_KEYS } from "../src/config/storageKeys.js";
+import { secureStoreKey } from "../src/platform/secureStoreKey.js";
+
+import { DEMO_CUSTOMER, startOn, storedSignIn } from "./customer.js";
+import { APP_URL, startSession, type Session } from "./harness.js";
 
 let session: Session;
 
@@ -22,12 +23,11 @@ async function fullPage(name: string) {
   const height = await page
     .getByTestId("empresa-apresentacao")
     .evaluate((element) => element.scrollHeight + 140);
-  await page.setViewportSize({ width: 390, height: Math.max(844, height) });
-  await page.waitForTimeout(600);
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
-  await page.setViewportSize({ width: 390, height: 844 });
+  await session.screenshot(name, { width: 390, height: Math.max(844, height) });
 }
+
+const storedBranch = () =>
+  session.page.evaluate((key) => localStorage.getItem(key), STORAGE_KEYS.pesCodigoUnidade);
 
 const SECTIONS = [
   "SOBRE NÓS",
@@ -62,7 +62,8 @@ async function expectHomeOfCentro() {
 
 test("a fresh start with three branches opens the picker; a guest's pick shows the home page", async () => {
   const { page, sandbox } = session;
-  await page.goto(APP_URL);
+  sandbox.reset();
+  await startOn(session);
   await page.getByRole("heading", { name: "Escolha a unidade" }).first().waitFor();
   for (const name of ["Centro", "Pinheiros", "Niterói"]) {
     await page.getByText(`Tarnel Barbearia – ${name}`, { exact: true }).waitFor();
@@ -74,42 +75,22 @@ test("a fresh start with three branches opens the picker; a guest's pick shows t
   await expectHomeOfCentro();
   assert.equal(sandbox.requests({ path: "/api/loginTarnel" }).length, 0);
   assert.equal(sandbox.requests({ path: "/api/buscaPesquisaSatisfacacao" }).length, 0);
-  assert.equal(await page.evaluate(() => localStorage.getItem("@pesCodigoUnidade")), null);
+  assert.equal(await storedBranch(), null);
   await fullPage("home-dark");
 
-  await page.evaluate(() => {
-    localStorage.setItem("@theme", "light");
-    localStorage.setItem("@pesCodigoUnidade", "1043");
-  });
-  await page.reload();
+  await startOn(session, { branch: "1043", theme: "light" });
   await expectHomeOfCentro();
   await fullPage("home-light");
-  await page.evaluate(() => localStorage.setItem("@theme", "dark"));
   assert.deepEqual(session.errors, []);
 });
 
-/** The browser binding of the secure store keeps each entry in the session's storage. */
-async function seedCredentials() {
-  const entries = {
-    _40_email: "ana@tarnel.example",
-    _40_senha: md5("barba123"),
-    _40_idTerceiro: "",
-    _40_tipoTerceiro: "0",
-  };
-  await session.page.evaluate((values) => {
-    for (const [key, value] of Object.entries(values)) sessionStorage.setItem(key, value);
-  }, entries);
-}
-
 test("the demo customer is offered the survey, and the answer reaches the platform", async () => {
   const { page, sandbox } = session;
-  await seedCredentials();
-  await page.evaluate(() => localStorage.setItem("@pesCodigoUnidade", "1043"));
-  await page.reload();
+  sandbox.reset();
+  await startOn(session, { branch: "1043", theme: "dark", secure: storedSignIn() });
 
   await page.getByText("Como foi o seu atendimento?").waitFor();
   await page.getByText("Corte masculino dia 12/05/2025 10:00 com João Gonçalves").waitFor();
-  await page.waitForTimeout(500);
   await session.screenshot("survey-dark");
   const fetches = sandbox.requests({ path: "/api/buscaPesquisaSatisfacacao" });
   assert.match(fetches.at(-1)!.query, /^api_key=[^&]+&id=5001&tipo=3$/);
@@ -117,7 +98,6 @@ test("the demo customer is offered the survey, and the answer reaches the platfo
   await page.getByTestId("pesquisa-observacao").fill("Muito bom");
   await page.getByRole("button", { name: "Confirmar" }).click();
   await page.getByText("Obrigado! Sua avaliação foi registrada.").waitFor();
-  await page.waitForTimeout(1000);
   await session.screenshot("after-survey-dark");
 
   const [sent] = sandbox.requests({ path: "/api/atualizaPesquisaSatisfacao/801" });
@@ -144,11 +124,17 @@ test("the demo customer is offered the survey, and the answer reaches the platfo
 
 test("a signed-in customer picking another branch is signed in against it, then signs out", async () => {
   const { page, sandbox } = session;
+  sandbox.reset();
+  // A survey's sheet would cover the first home page's back button.
+  sandbox.addFault({ method: "GET", path: "/api/buscaPesquisaSatisfacacao", kind: "empty" });
+  await startOn(session, { branch: "1043", theme: "dark", secure: storedSignIn() });
+  await page.getByRole("heading", { name: "Tarnel Barbearia – Centro" }).waitFor();
   // The home page of a stored branch has nothing to go back to: its back button resets to the picker.
   await page.getByRole("button", { name: "Voltar" }).first().click();
   await page.getByRole("button", { name: "Sair" }).waitFor();
   await session.screenshot("unidades-signed-in-dark");
 
+  sandbox.clearFaults();
   sandbox.clearRequests();
   await page.getByText("Tarnel Barbearia – Pinheiros", { exact: true }).click();
   await page.getByRole("heading", { name: "Tarnel Barbearia – Pinheiros" }).waitFor();
@@ -156,12 +142,12 @@ test("a signed-in customer picking another branch is signed in against it, then 
   assert.ok(signIn, "signed in again");
   const sentBody = JSON.parse(signIn.body) as Record<string, unknown>;
   assert.equal(sentBody.pescodigoempresa, "1044");
-  assert.equal(sentBody.email, "ana@tarnel.example");
+  assert.equal(sentBody.email, DEMO_CUSTOMER.email);
   assert.equal(sentBody.tipo, "0");
-  assert.equal(await page.evaluate(() => localStorage.getItem("@pesCodigoUnidade")), "1044");
+  assert.equal(await storedBranch(), "1044");
 
-  // The new home page offers the next pending survey; a tap outside puts it away unanswered.
-  await page.getByText("Barba dia 03/05/2025 16:30 com Márcio Antônio").waitFor();
+  // The new home page offers the pending survey; a tap outside puts it away unanswered.
+  await page.getByText("Corte masculino dia 12/05/2025 10:00 com João Gonçalves").waitFor();
   await page.getByLabel("Bottom sheet backdrop").click({ position: { x: 20, y: 20 } });
   await page.getByLabel("Bottom sheet backdrop").waitFor({ state: "detached" });
   await page.getByRole("button", { name: "Voltar" }).first().click();
@@ -175,7 +161,11 @@ test("a signed-in customer picking another branch is signed in against it, then 
   await page.getByTestId("system-alert").getByText("OK", { exact: true }).click();
   await page.getByRole("button", { name: "Sair" }).waitFor({ state: "detached" });
   await page.getByText("Tarnel Barbearia – Niterói", { exact: true }).waitFor();
-  assert.equal(await page.evaluate(() => sessionStorage.getItem("_40_email")), null);
+  const storedEmail = await page.evaluate(
+    (key) => sessionStorage.getItem(key),
+    secureStoreKey(SECURE_KEYS.email),
+  );
+  assert.equal(storedEmail, null);
   assert.deepEqual(session.errors, []);
 });
 
@@ -183,12 +173,9 @@ test("an update needed and a survey pending: both sheets open, the version notic
   const { page, sandbox } = session;
   sandbox.reset();
   await page.request.post(`${APP_URL}__sandbox/store-version`, { data: { updateNeeded: true } });
-  await seedCredentials();
-  await page.evaluate(() => localStorage.setItem("@pesCodigoUnidade", "1045"));
-  await page.reload();
+  await startOn(session, { branch: "1045", theme: "dark", secure: storedSignIn() });
   await page.getByText("Nova versão disponível!").waitFor();
   await page.getByText("Como foi o seu atendimento?").waitFor({ state: "attached" });
-  await page.waitForTimeout(800);
   await session.screenshot("version-over-survey-dark");
   const update = page.getByRole("button", { name: "Atualizar" });
   const box = (await update.boundingBox())!;

@@ -1,7 +1,8 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import { APP_URL, startSession } from "./harness.js";
+import { startOn } from "./customer.js";
+import { startSession } from "./harness.js";
 
 const TABS: [locale: string, labels: string[]][] = [
   ["pt-BR", ["Inicio", "Agendamentos", "Fidelidade", "Perfil"]],
@@ -16,9 +17,7 @@ for (const [locale, labels] of TABS) {
     const session = await startSession({ locale });
     try {
       const { page } = session;
-      await page.goto(APP_URL);
-      await page.evaluate(() => localStorage.setItem("@pesCodigoUnidade", "1043"));
-      await page.reload();
+      await startOn(session, { branch: "1043" });
       for (const label of labels) await page.getByRole("tab", { name: label }).waitFor();
       assert.deepEqual(session.errors, []);
     } finally {

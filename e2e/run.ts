@@ -1,6 +1,7 @@
 // Runs every end-to-end test file, one at a time: they share the port the web build talks to.
 import { spawnSync } from "node:child_process";
-import { existsSync, readdirSync } from "node:fs";
+import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 import { findChromium } from "./chromium.js";
@@ -21,9 +22,18 @@ const files =
         .filter((name) => name.endsWith(".e2e.ts"))
         .map((name) => join("e2e", name));
 
+// The run serves its own copy of the export: a build started meanwhile empties dist/ first.
+const webBuild = mkdtempSync(join(tmpdir(), "tarnel-e2e-web-"));
+cpSync(join(root, "dist"), webBuild, { recursive: true });
+
 const result = spawnSync(
   process.execPath,
   ["--import", "tsx", "--test", "--test-concurrency=1", "--test-reporter=spec", ...files],
-  { cwd: root, stdio: "inherit", env: { ...process.env, CHROMIUM_PATH: chromiumPath } },
+  {
+    cwd: root,
+    stdio: "inherit",
+    env: { ...process.env, CHROMIUM_PATH: chromiumPath, E2E_WEB_BUILD: webBuild },
+  },
 );
+rmSync(webBuild, { recursive: true, force: true });
 process.exit(result.status ?? 1);

@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 
 import { FACEBOOK_KNOWN, GOOGLE_KNOWN } from "../sandbox/data/accounts.js";
 
-import { INVITATION, guestOnProfileTab, md5 } from "./customer.js";
+import { INVITATION, guestOnProfileTab, md5, startOn } from "./customer.js";
 import { APP_URL, startSession, type Session } from "./harness.js";
 
 let session: Session;
@@ -103,16 +103,31 @@ for (const provider of ["Facebook", "Google"] as const) {
   });
 }
 
+async function standinAnswers(outcome: "cancel" | "identity") {
+  await session.page.request.post(`${APP_URL}__sandbox/standin`, {
+    data: { provider: "google", outcome },
+  });
+}
+
 test("a cancelled provider sheet leaves the guest on the invitation, with nothing sent", async () => {
   const { page } = session;
   await guestOnProfileTab(session);
-  await page.request.post(`${APP_URL}__sandbox/standin`, {
-    data: { provider: "google", outcome: "cancel" },
-  });
+  await standinAnswers("cancel");
+  const cancelled = page.waitForResponse((response) =>
+    response.url().endsWith("/standin-signin/google"),
+  );
   await page.getByText("Continuar com o Google").click();
-  await page.waitForTimeout(500);
+  await cancelled;
   await page.getByText(INVITATION).waitFor();
-  assert.equal(loginBodies().length, 0);
+
+  // Whatever the cancelled try sent would reach the platform before the next try's sign-in.
+  await standinAnswers("identity");
+  await page.getByText("Continuar com o Google").click();
+  await session.recorded({ path: "/api/loginTarnel" });
+  await signedInOnProfileTab();
+  const [only, ...more] = loginBodies();
+  assert.equal(more.length, 0);
+  assert.equal(only?.idterceiro, KNOWN_ID.Google);
 });
 
 test("a professional's account is refused with its message and stays signed out", async () => {
@@ -166,11 +181,7 @@ test("the sign-in screens in the light theme", async () => {
   await page.getByText("Recupere sua senha").waitFor();
   await session.screenshot("signin-recovery-light");
   // Opening the login forgot the chosen branch with the stored sign-in.
-  await page.evaluate(() => {
-    localStorage.setItem("@theme", "dark");
-    localStorage.setItem("@pesCodigoUnidade", "1044");
-  });
-  await page.reload();
+  await startOn(session, { branch: "1044", theme: "dark" });
   // The stack is not kept across a reload: open the recovery again in the dark theme.
   await page.getByRole("tab", { name: "Perfil" }).click();
   await openLogin();

@@ -109,8 +109,6 @@ test("a Facebook customer unknown to the platform completes the prefilled sign-u
   await page.getByTestId("cadastro-celular").pressSequentially("912345678");
   assert.equal(await page.getByTestId("cadastro-celular").inputValue(), "9123 456 78");
   await page.getByTestId("cadastro-nome").click();
-  // The banner's fade and the field's label settle before the picture.
-  await page.waitForTimeout(500);
   await session.screenshot("signup-facebook-light");
   await page.getByTestId("cadastro-submit").click();
   await page.getByText(SIGNUP_TITLE).waitFor({ state: "detached" });

@@ -1,8 +1,8 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { md5 } from "./customer.js";
-import { APP_URL, startSession, type Session } from "./harness.js";
+import { startOn, storedSignIn } from "./customer.js";
+import { startSession, type Session } from "./harness.js";
 
 let session: Session;
 
@@ -29,15 +29,9 @@ after(async () => {
   await session?.close();
 });
 
-async function openHome(theme: "dark" | "light" = "dark") {
-  const { page } = session;
-  await page.goto(APP_URL);
-  await page.evaluate((name) => {
-    localStorage.setItem("@pesCodigoUnidade", "1043");
-    localStorage.setItem("@theme", name);
-  }, theme);
-  await page.reload();
-  await page.getByRole("button", { name: "Equipe" }).waitFor();
+async function openHome(theme: "dark" | "light" = "dark", secure?: Record<string, string>) {
+  await startOn(session, { branch: "1043", theme, secure });
+  await session.page.getByRole("button", { name: "Equipe" }).waitFor();
 }
 
 test("the team screen lists and filters the professionals and opens one's details", async () => {
@@ -47,7 +41,6 @@ test("the team screen lists and filters the professionals and opens one's detail
 
   await page.getByText("João Gonçalves").first().waitFor();
   await page.getByText("Thiago Nóbrega").first().waitFor();
-  await page.waitForTimeout(500);
   await session.screenshot("team-dark");
 
   await page.getByPlaceholder("Pesquise pelo nome").fill("  GONÇ");
@@ -60,13 +53,11 @@ test("the team screen lists and filters the professionals and opens one's detail
   await page.getByRole("button", { name: "Luíza Peçanha" }).click();
   await page.getByText("Coloração e pigmentação.").last().waitFor();
   await page.getByText("Descrição", { exact: true }).first().waitFor();
-  await page.waitForTimeout(600);
   await session.screenshot("team-details-dark");
 
   await openHome("light");
   await page.getByRole("button", { name: "Equipe" }).click();
   await page.getByText("João Gonçalves").first().waitFor();
-  await page.waitForTimeout(500);
   await session.screenshot("team-light");
 
   assert.deepEqual(session.errors, []);
@@ -74,32 +65,17 @@ test("the team screen lists and filters the professionals and opens one's detail
 
 test("a signed-in customer reads an unread news item, marked read at the sandbox; the detail shares", async () => {
   const { page, sandbox } = session;
+  sandbox.reset();
   // The pending satisfaction survey would open its sheet over the home page.
   sandbox.state.data.survey.pending["5001"] = [];
-  await page.goto(APP_URL);
-  // The browser's secure store binding keeps the automatic sign-in's entries in the session.
-  await page.evaluate(
-    ({ senha }) => {
-      localStorage.setItem("@pesCodigoUnidade", "1043");
-      localStorage.setItem("@theme", "dark");
-      sessionStorage.setItem("_40_email", "ana@tarnel.example");
-      sessionStorage.setItem("_40_senha", senha);
-    },
-    { senha: md5("barba123") },
-  );
-  await page.reload();
-  await page.getByRole("button", { name: "Notícias" }).waitFor();
-  // The automatic sign-in runs at start; the news list needs its answer.
-  for (let i = 0; i < 50 && sandbox.requests({ path: "/api/loginTarnel" }).length === 0; i++) {
-    await page.waitForTimeout(100);
-  }
-  await page.waitForTimeout(500);
+  await openHome("dark", storedSignIn());
+  // The home page asks for the customer's surveys once the automatic sign-in has been accepted.
+  await session.recorded({ path: "/api/buscaPesquisaSatisfacacao" });
 
   await page.getByRole("button", { name: "Notícias" }).click();
   const dots = page.locator('[data-testid="noticia-unread"]');
   await page.getByRole("button", { name: "Nova unidade em Niterói" }).waitFor();
   assert.equal(await dots.count(), 3);
-  await page.waitForTimeout(500);
   await session.screenshot("news-dark");
 
   sandbox.clearRequests();
@@ -110,7 +86,6 @@ test("a signed-in customer reads an unread news item, marked read at the sandbox
   assert.equal(marks[0]!.query, "metodo=atualizaNoticiaUsuarioLido&nuscodigo=9301&id=5001");
   const stored = sandbox.state.data.establishment.news["5001"] ?? [];
   assert.equal(stored.find((row) => row.NUs_Codigo === "9301")?.NUs_Lida, "1");
-  await page.waitForTimeout(600);
   await session.screenshot("news-detail-dark");
 
   await page.getByTestId("share-noticia").first().click();

@@ -1,10 +1,53 @@
+import type { AddressInfo } from "node:net";
 import { deflateSync } from "node:zlib";
 
-/** Where the demo data's pictures live: the sandbox's default address, as the app sees it. */
-export const MEDIA_BASE = "http://127.0.0.1:8787/media/";
+import type { FastifyInstance } from "fastify";
+
+/** The sandbox's usual address (the demo's, the web build's), which the demo data is written for. */
+const DEMO_ORIGIN = "http://127.0.0.1:8787";
+const MEDIA_PATH = "/media/";
 
 export function mediaUrl(name: string): string {
-  return `${MEDIA_BASE}${name}.png`;
+  return `${DEMO_ORIGIN}${MEDIA_PATH}${name}.png`;
+}
+
+const ANY_ADDRESS = new Set(["0.0.0.0", "::"]);
+
+/** The origin a listening server is reached at: on loopback when it listens everywhere. */
+export function originOf(address: AddressInfo | string | null): string {
+  if (address === null || typeof address === "string") return DEMO_ORIGIN;
+  const host = ANY_ADDRESS.has(address.address) ? "127.0.0.1" : address.address;
+  return `http://${host.includes(":") ? `[${host}]` : host}:${address.port}`;
+}
+
+/** A copy of `value` with each picture address of the demo data moved from `from` to `to`. */
+function movePictures(value: unknown, from: string, to: string): unknown {
+  if (typeof value === "string") {
+    return value.startsWith(from) ? to + value.slice(from.length) : value;
+  }
+  if (Array.isArray(value)) return value.map((item) => movePictures(item, from, to));
+  if (
+    typeof value === "object" &&
+    value !== null &&
+    Object.getPrototypeOf(value) === Object.prototype
+  ) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, movePictures(item, from, to)]),
+    );
+  }
+  return value;
+}
+
+/**
+ * Answers carry the pictures at the address the sandbox listens on, which tests leave to the
+ * system (port 0), while the demo data keeps the usual address.
+ */
+export function servePicturesWhereListening(app: FastifyInstance): void {
+  const demoMedia = DEMO_ORIGIN + MEDIA_PATH;
+  app.addHook("preSerialization", async (_request, _reply, payload) => {
+    const media = originOf(app.server.address()) + MEDIA_PATH;
+    return media === demoMedia ? payload : movePictures(payload, demoMedia, media);
+  });
 }
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

@@ -3,6 +3,7 @@ import { keepRawBodies } from "./body.js";
 import type { RouteModule, SandboxContext } from "./context.js";
 import { createFaultList, type Fault } from "./faults.js";
 import { guardHosts } from "./hosts.js";
+import { servePicturesWhereListening } from "./media.js";
 import { createRequestLog, type RecordedRequest, type RequestFilter } from "./recording.js";
 import { accountRoutes } from "./routes/account.js";
 import { authRoutes } from "./routes/auth.js";
@@ -67,6 +68,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   keepRawBodies(app);
   allowAnyOrigin(app);
   guardHosts(app, ctx);
+  servePicturesWhereListening(app);
   for (const routes of ROUTE_MODULES) routes(app, ctx);
   await serveWebBuild(app, options.staticDir);
 

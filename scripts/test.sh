@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Installs and runs every test: typecheck, lint, unit tests, sandbox tests, web export, end to end.
+# Installs and runs every test: typecheck, lint, unit tests, sandbox tests, web export, native
+# builds, end to end.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1
@@ -23,6 +24,9 @@ node --import tsx --test sandbox/*.spec.ts
 
 step "web export"
 npm run --silent export:web
+
+step "native builds"
+bash scripts/native-check.sh
 
 step "end-to-end tests"
 npm run --silent e2e

@@ -6,8 +6,9 @@ import { Settings } from "react-native-fbsdk-next";
 import { STORAGE_KEYS } from "../config/storageKeys";
 import { CONFIG } from "../config";
 import { fakePlatform, resetFakePlatform } from "../test/fakePlatform";
+import { waitForIdleCache } from "../test/waitForIdleCache";
 
-import { App } from "./App";
+import { App, queryClient } from "./App";
 
 jest.mock("../platform/push", () => require("../test/fakePlatform").fakeModules.push);
 jest.mock(
@@ -33,10 +34,9 @@ jest.mock("../platform/iconFonts", () => ({
 
 const { push, local, alert, appState } = fakePlatform;
 
+/** Lets the start-up steps run and the root's reads answer and reach the screens. */
 function flush() {
-  return act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  return waitForIdleCache(queryClient);
 }
 
 function setPlatform(os: "ios" | "android") {
@@ -48,6 +48,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.restoreAllMocks();
 });
+
+// Each test starts the app afresh; what the root's cache held would also keep its collection
+// timers armed after the last test.
+afterEach(() => queryClient.clear());
 
 describe("render gate", () => {
   it.each([
@@ -63,9 +67,11 @@ describe("render gate", () => {
       local.holdInitial = true;
       render(<App />);
       await flush();
-      if (fonts !== "pending") finishFonts(fonts === "loaded");
-      if (look === "ended") local.finishInitial(null);
-      if (look === "failed") local.failInitial(new Error("look"));
+      await act(async () => {
+        if (fonts !== "pending") finishFonts(fonts === "loaded");
+        if (look === "ended") local.finishInitial(null);
+        if (look === "failed") local.failInitial(new Error("look"));
+      });
       await flush();
 
       expect(screen.queryByTestId("app-root") !== null).toBe(open);
@@ -76,7 +82,7 @@ describe("render gate", () => {
     render(<App />);
     await flush();
     expect(screen.getByTestId("app-root")).toBeTruthy();
-    finishFonts(true);
+    await act(async () => finishFonts(true));
     await flush();
     expect(screen.getByTestId("app-root")).toBeTruthy();
   });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from "react-native";
 import errorConnection from "../assets/images/error-connection.png";
 import { GenericButton } from "../components/GenericButton";
 import { StyledText } from "../components/StyledText";
+import { FIXED_COLORS } from "../contexts/theme";
 import { translate } from "../i18n";
 
 type Props = { resetError: () => void };
@@ -13,21 +14,28 @@ export function GenericError({ resetError }: Props) {
   return (
     <View style={styles.screen}>
       <Image source={errorConnection} style={styles.picture} />
-      <StyledText bold size={18} color="#fff" align="center" mt={-20} mb={5}>
+      <StyledText
+        bold
+        size={18}
+        color={FIXED_COLORS.errorScreenText}
+        align="center"
+        mt={-20}
+        mb={5}
+      >
         Oops!
       </StyledText>
-      <StyledText color="#fff" align="center" mb={10}>
+      <StyledText color={FIXED_COLORS.errorScreenText} align="center" mb={10}>
         {translate("erro.genericError.message")}
       </StyledText>
       <GenericButton
         accessibilityLabel={buttonLabel}
         width={200}
-        color="#1c1c1c"
+        color={FIXED_COLORS.errorScreenButton}
         iconName="refresh"
-        iconColor="#fff"
+        iconColor={FIXED_COLORS.errorScreenText}
         onPress={resetError}
       >
-        <StyledText color="#fff" ml={5} mr={5}>
+        <StyledText color={FIXED_COLORS.errorScreenText} ml={5} mr={5}>
           {buttonLabel}
         </StyledText>
       </GenericButton>
@@ -36,6 +44,11 @@ export function GenericError({ resetError }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#111" },
+  screen: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: FIXED_COLORS.errorScreen,
+  },
   picture: { width: 250, height: 250 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useEffect, useState, type ComponentProps, type ReactNode } from "react";
 import { Animated, StyleSheet } from "react-native";
 
-import { COLORS } from "../contexts/theme";
+import { COLORS, FIXED_COLORS } from "../contexts/theme";
 import { NATIVE_DRIVER } from "./nativeDriver";
 import { StyledText } from "./StyledText";
 
@@ -17,12 +17,20 @@ type Look = {
 export function getTypeOfAlert(type: CustomAlertType): Look {
   switch (type) {
     case "success":
-      return { backgroundColor: "#bfffc0", icon: "check-circle", color: "#017503" };
+      return {
+        backgroundColor: FIXED_COLORS.bannerSuccess,
+        icon: "check-circle",
+        color: FIXED_COLORS.bannerSuccessText,
+      };
     case "warning":
       // The base orange, whatever the theme's own main colour.
-      return { backgroundColor: "#ffedbf", icon: "info", color: COLORS.mainColor };
+      return { backgroundColor: FIXED_COLORS.bannerWarning, icon: "info", color: COLORS.mainColor };
     case "error":
-      return { backgroundColor: "#ffd4db", icon: "cancel", color: "#ff0000" };
+      return {
+        backgroundColor: FIXED_COLORS.bannerError,
+        icon: "cancel",
+        color: FIXED_COLORS.bannerErrorText,
+      };
   }
 }
 

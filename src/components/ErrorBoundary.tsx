@@ -1,6 +1,7 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { FIXED_COLORS } from "../contexts/theme";
 import { crashReporter } from "../platform/crashReporter";
 
 export type FallbackProps = { error: unknown; resetError: () => void };
@@ -33,4 +34,6 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({ fallback: { flex: 1, backgroundColor: "#111" } });
+const styles = StyleSheet.create({
+  fallback: { flex: 1, backgroundColor: FIXED_COLORS.errorScreen },
+});

@@ -3,12 +3,13 @@ import type { TextStyle } from "react-native";
 import { TextInput } from "react-native-paper";
 
 import {
+  FIXED_COLORS,
   FONT,
   FONT_SIZE,
   PLATFORM_OS,
   SHADOW,
-  themes,
-  useCurrentTheme,
+  useThemeColors,
+  useThemeName,
   type ThemeColors,
 } from "../contexts/theme";
 import { StyledText } from "./StyledText";
@@ -42,7 +43,8 @@ export function FormInput({
   style,
   ...fieldProps
 }: FormInputProps) {
-  const { currentColors = themes.dark, currentTheme = "dark" } = useCurrentTheme();
+  const currentColors = useThemeColors();
+  const currentTheme = useThemeName();
   const theme = useMemo(() => fieldTheme(currentColors), [currentColors]);
   const fixed: TextStyle = {
     backgroundColor: currentColors.bgSecondary,
@@ -68,7 +70,7 @@ export function FormInput({
         style={[currentTheme === "light" ? (SHADOW as TextStyle) : null, fixed, style]}
       />
       {msgError ? (
-        <StyledText bold size={11} color="red" ml={5} mt={-5} mb={5}>
+        <StyledText bold size={11} color={FIXED_COLORS.fieldError} ml={5} mt={-5} mb={5}>
           {msgError}
         </StyledText>
       ) : null}

@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from "@react-n
 import { useEffect, useState, type ComponentProps } from "react";
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { FONT_SIZE, SHADOW, height, themes, useCurrentTheme, width } from "../contexts/theme";
+import { FIXED_COLORS, FONT_SIZE, SHADOW, height, useThemeColors, width } from "../contexts/theme";
 import { translate } from "../i18n";
 
 import { GenericButton } from "./GenericButton";
@@ -15,10 +15,10 @@ export type GenericModalType = "info" | "success" | "warning" | "error";
 type Look = { color: string; icon: ComponentProps<typeof Feather>["name"] };
 
 const LOOKS: Record<GenericModalType, Look> = {
-  info: { color: "#1598c0", icon: "info" },
-  success: { color: "#1b9c1d", icon: "check-circle" },
-  warning: { color: "#fc9426", icon: "alert-triangle" },
-  error: { color: "#c52c45", icon: "x-circle" },
+  info: { color: FIXED_COLORS.dialogInfo, icon: "info" },
+  success: { color: FIXED_COLORS.dialogSuccess, icon: "check-circle" },
+  warning: { color: FIXED_COLORS.dialogWarning, icon: "alert-triangle" },
+  error: { color: FIXED_COLORS.dialogError, icon: "x-circle" },
 };
 
 function lookOf(type: string | undefined): Look {
@@ -51,7 +51,7 @@ export function GenericModal({
   onPressHandler,
   showsRecoverButton,
 }: GenericModalProps) {
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   const look = lookOf(type);
   const shake = useShake(isVisible);
   const body = typeof customMessage === "string" && customMessage !== "" ? customMessage : message;
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: "rgba(0, 0, 0, 0.7)",
+    backgroundColor: FIXED_COLORS.dialogBackdrop,
   },
   card: {
     width: width - 40,
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     marginTop: -15,
     padding: 10,
     borderRadius: 100,
-    backgroundColor: "#fff",
+    backgroundColor: FIXED_COLORS.dialogIconDisc,
   },
   scroll: { alignSelf: "stretch" },
   body: { alignItems: "center", paddingLeft: 20, paddingRight: 20, paddingTop: 20 },

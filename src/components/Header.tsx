@@ -2,7 +2,7 @@ import Feather from "@expo/vector-icons/Feather";
 import { useNavigation } from "@react-navigation/native";
 import { Animated, StyleSheet, TouchableOpacity, type TextStyle } from "react-native";
 
-import { themes, useCurrentTheme, width } from "../contexts/theme";
+import { FIXED_COLORS, useIsDarkTheme, useThemeColors, width } from "../contexts/theme";
 import { translate } from "../i18n";
 import { StyledText } from "./StyledText";
 
@@ -24,13 +24,14 @@ const GROW: [number, number] = [30, 250];
  */
 export function Header({ animatedValue, hasBackButton, title, textAlign }: Props) {
   const navigation = useNavigation();
-  const { currentColors = themes.dark, isDarkTheme = true } = useCurrentTheme();
+  const currentColors = useThemeColors();
+  const isDarkTheme = useIsDarkTheme();
 
   const interpolate = (inputRange: [number, number], outputRange: number[] | string[]) =>
     animatedValue.interpolate({ inputRange, outputRange, extrapolate: "clamp" });
 
   const backgroundColor = interpolate(FADE, [
-    isDarkTheme ? "rgba(0,0,0,0.0)" : "rgba(255,255,255,0.0)",
+    isDarkTheme ? FIXED_COLORS.headerClearDark : FIXED_COLORS.headerClearLight,
     currentColors.bgColor,
   ]);
   const color = interpolate(FADE, ["transparent", currentColors.mainText]);

@@ -5,12 +5,13 @@ import { formatWithMask, type Mask } from "react-native-mask-input";
 import { TextInput } from "react-native-paper";
 
 import {
+  FIXED_COLORS,
   FONT,
   FONT_SIZE,
   PLATFORM_OS,
   SHADOW,
-  themes,
-  useCurrentTheme,
+  useThemeColors,
+  useThemeName,
   type ThemeColors,
 } from "../contexts/theme";
 import { translate } from "../i18n";
@@ -77,7 +78,8 @@ export default function InputCelular({
   onChangeText,
   ...fieldProps
 }: InputCelularProps) {
-  const { currentColors = themes.dark, currentTheme = "dark" } = useCurrentTheme();
+  const currentColors = useThemeColors();
+  const currentTheme = useThemeName();
   const theme = useMemo(() => fieldTheme(currentColors), [currentColors]);
   const outlineColor = PLATFORM_OS === "iOS" ? "transparent" : currentColors.inputOutlineColor;
   const shadowed = currentTheme === "light" && PLATFORM_OS === "iOS";
@@ -145,7 +147,7 @@ export default function InputCelular({
         />
       </View>
       {msgError ? (
-        <StyledText bold size={11} color="red" ml={5} mb={5}>
+        <StyledText bold size={11} color={FIXED_COLORS.fieldError} ml={5} mb={5}>
           {msgError}
         </StyledText>
       ) : null}

@@ -8,7 +8,7 @@ import BottomSheet, {
 } from "@gorhom/bottom-sheet";
 import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from "react";
 
-import { themes, useCurrentTheme } from "../contexts/theme";
+import { useIsDarkTheme, useThemeColors } from "../contexts/theme";
 
 /** What a caller holds to open and close its sheet. */
 export type ModalHandle = { open: () => void; close: () => void };
@@ -31,7 +31,8 @@ type InPlaceSheetProps = Common & { inPlace: true } & Partial<Omit<BottomSheetPr
 export type ModalProps = PortalSheetProps | InPlaceSheetProps;
 
 export function Modal(props: ModalProps) {
-  const { currentColors = themes.dark, isDarkTheme = true } = useCurrentTheme();
+  const currentColors = useThemeColors();
+  const isDarkTheme = useIsDarkTheme();
   const { modalRef, children, closeOnOverlayTap = true, ...sheetProps } = props;
   const portalSheet = useRef<BottomSheetModal>(null);
   const inPlaceSheet = useRef<BottomSheet>(null);

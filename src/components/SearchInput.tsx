@@ -3,7 +3,7 @@ import { TextInput, type TextInputProps } from "react-native";
 import styled from "styled-components/native";
 
 import { CONFIG } from "../config";
-import { FONT, themes, useCurrentTheme } from "../contexts/theme";
+import { FONT, useThemeColors } from "../contexts/theme";
 
 const Box = styled.View`
   flex-direction: row;
@@ -23,7 +23,7 @@ const Input = styled(TextInput)`
 `;
 
 export function SearchInput(props: TextInputProps) {
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   const face = CONFIG.USE_CUSTOM_FONTS && FONT.regular ? { fontFamily: FONT.regular } : null;
   return (
     <Box>

@@ -23,7 +23,7 @@ import Animated, {
   type SharedValue,
 } from "react-native-reanimated";
 
-import { useCurrentTheme } from "../contexts/theme";
+import { FIXED_COLORS, useIsDarkTheme, useThemeColors } from "../contexts/theme";
 
 export type SkeletonProps = {
   borderRadius?: number;
@@ -52,8 +52,16 @@ export function skeletonColors(
   highlightColor?: string,
 ): { background: string; highlight: string } {
   // The light look is fixed: callers' colours are tuned for the dark background.
-  if (!isDarkTheme) return { background: "#e7e7e7", highlight: "#eee" };
-  return { background: backgroundColor ?? bgSecondary, highlight: highlightColor ?? "#222" };
+  if (!isDarkTheme) {
+    return {
+      background: FIXED_COLORS.skeletonLight,
+      highlight: FIXED_COLORS.skeletonLightHighlight,
+    };
+  }
+  return {
+    background: backgroundColor ?? bgSecondary,
+    highlight: highlightColor ?? FIXED_COLORS.skeletonDarkHighlight,
+  };
 }
 
 function Block({ style, shimmer }: { style: StyleProp<ViewStyle>; shimmer: Shimmer }) {
@@ -111,10 +119,11 @@ export function Skeleton({
   highlightColor,
   children,
 }: SkeletonProps) {
-  const { isDarkTheme = true, currentColors } = useCurrentTheme();
+  const isDarkTheme = useIsDarkTheme();
+  const { bgSecondary } = useThemeColors();
   const { background, highlight } = skeletonColors(
     isDarkTheme,
-    currentColors?.bgSecondary ?? "#1C1C1C",
+    bgSecondary,
     backgroundColor,
     highlightColor,
   );

@@ -2,7 +2,7 @@ import type { ComponentProps } from "react";
 import { Animated, type TextStyle } from "react-native";
 
 import { CONFIG } from "../config";
-import { FONT, FONT_SIZE, PLATFORM_OS, themes, useCurrentTheme } from "../contexts/theme";
+import { FONT, FONT_SIZE, PLATFORM_OS, useThemeColors } from "../contexts/theme";
 
 export type StyledTextProps = ComponentProps<typeof Animated.Text> & {
   size?: number;
@@ -39,8 +39,7 @@ export function StyledText({
   style,
   ...textProps
 }: StyledTextProps) {
-  // Outside the theme provider (the error screen) the record is empty.
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   const base: TextStyle = {
     fontSize: size || FONT_SIZE.default,
     color: color ?? currentColors.mainText,

@@ -2,7 +2,7 @@ import Feather from "@expo/vector-icons/Feather";
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { FONT_SIZE, themes, useCurrentTheme } from "../contexts/theme";
+import { FONT_SIZE, useThemeColors } from "../contexts/theme";
 import { StyledText } from "./StyledText";
 
 /**
@@ -10,7 +10,7 @@ import { StyledText } from "./StyledText";
  * chevron, which has no press action of its own.
  */
 export function Title({ children }: { children?: ReactNode }) {
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   return (
     <View style={styles.row}>
       <Feather name="chevron-left" size={25} color={currentColors.mainText} />

@@ -1,13 +1,19 @@
 import { useState } from "react";
 import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from "react-native";
 
-import { FONT_SIZE, themes, useCurrentTheme } from "../contexts/theme";
+import { FIXED_COLORS, FONT_SIZE, useThemeColors } from "../contexts/theme";
 import { translate } from "../i18n";
 import { imageViewer } from "../platform/imageViewer";
 
 import { StyledText } from "./StyledText";
 
 const { ImageViewer } = imageViewer;
+
+const VIEWER_COLORS = {
+  backdrop: FIXED_COLORS.viewerBackdrop,
+  control: FIXED_COLORS.viewerControl,
+  controlBackground: FIXED_COLORS.viewerControlBackground,
+};
 
 type Props = {
   /** The picture's address; without one the fallback shows and nothing opens. */
@@ -19,7 +25,7 @@ type Props = {
 
 /** A sheet's top picture, which opens full screen with zoom when it is a real picture. */
 export function ZoomablePicture({ uri, fallback, height, testID }: Props) {
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   const [viewerOpen, setViewerOpen] = useState(false);
 
   return (
@@ -42,7 +48,12 @@ export function ZoomablePicture({ uri, fallback, height, testID }: Props) {
           <StyledText size={FONT_SIZE.small} align="center" color={currentColors.lightText} mt={5}>
             {translate("ampliarImagem")}
           </StyledText>
-          <ImageViewer uri={uri} visible={viewerOpen} onRequestClose={() => setViewerOpen(false)} />
+          <ImageViewer
+            uri={uri}
+            visible={viewerOpen}
+            onRequestClose={() => setViewerOpen(false)}
+            colors={VIEWER_COLORS}
+          />
         </>
       ) : null}
     </>

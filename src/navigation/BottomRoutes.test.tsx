@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
+import { readRows } from "../services/answers";
 import { buscaComandas } from "../services/booking";
 import { bookingKeys } from "../services/booking.keys";
 import { buscaEstabelecimentoApresentacao, buscaFiliais } from "../services/establishment";
-import { renderShell } from "../test/renderShell";
+import { renderShell, waitForShellAtRest } from "../test/renderShell";
 
 import { badgeCount } from "./BottomRoutes";
 import { navigationRef } from "./navigationRef";
@@ -12,8 +13,10 @@ import { navigationRef } from "./navigationRef";
 jest.mock("../services/establishment", () => ({
   buscaFiliais: jest.fn(),
   buscaEstabelecimentoApresentacao: jest.fn(),
+  ...require("../test/homeTabReads").emptyEstablishmentSections(),
 }));
 jest.mock("../services/booking", () => ({ buscaComandas: jest.fn() }));
+jest.mock("../services/survey", () => require("../test/homeTabReads").emptySurveys());
 
 const mockAuth: { user?: { id: string; pesCodigo: string; usuCodigo: string } } = {};
 jest.mock("../contexts/auth", () => ({
@@ -43,7 +46,7 @@ describe("bookings badge", () => {
     [{ result: [bill("1"), bill("2")] }, 2],
     ["<html>", undefined],
   ])("counts %p as %p", (answer, count) => {
-    expect(badgeCount(answer)).toBe(count);
+    expect(badgeCount(readRows(answer))).toBe(count);
   });
 
   it("shows the bill count, moves with the bookings tab's rewrite and survives a failed refetch", async () => {
@@ -58,13 +61,15 @@ describe("bookings badge", () => {
 
     mockComandas.mockRejectedValue(new Error("offline"));
     await act(() => queryClient.refetchQueries({ queryKey: bookingKeys.comandaTotal("5001") }));
+    await waitForShellAtRest(queryClient);
     expect(screen.getByText("1")).toBeTruthy();
   });
 
   it("shows none for a guest, and asks for nothing", async () => {
     mockAuth.user = undefined;
-    renderShell();
+    const { queryClient } = renderShell();
     await homeTab();
+    await waitForShellAtRest(queryClient);
     expect(mockComandas).not.toHaveBeenCalled();
     expect(screen.queryByText("0")).toBeNull();
   });

@@ -5,8 +5,8 @@ import { useAuth } from "../contexts/auth";
 import { FONT, useCurrentTheme } from "../contexts/theme";
 import { translate } from "../i18n";
 import { Comandas } from "../screens/bills/Comandas";
-import { buscaComandas } from "../services/booking";
-import { bookingKeys } from "../services/booking.keys";
+import { bookingQueries } from "../services/booking.queries";
+import type { ComandaResumoRecord } from "../services/booking.types";
 
 import { FidelityNavigator, HomeNavigator, MenuNavigator } from "./stacks";
 import { TAB_ICONS } from "./tabIcons";
@@ -15,18 +15,13 @@ import type { TabParamList } from "./types";
 const Tab = createBottomTabNavigator<TabParamList>();
 
 /** How many bills the badge counts: none until a list has arrived, and none for an empty one. */
-export function badgeCount(answer: unknown): number | undefined {
-  const rows = (answer as { result?: unknown } | null | undefined)?.result;
-  return Array.isArray(rows) && rows.length > 0 ? rows.length : undefined;
+export function badgeCount(rows: readonly ComandaResumoRecord[] | undefined): number | undefined {
+  return rows && rows.length > 0 ? rows.length : undefined;
 }
 
 function useBookingsBadge(): number | undefined {
   const { user } = useAuth();
-  const { data } = useQuery({
-    queryKey: bookingKeys.comandaTotal(user?.id ?? ""),
-    queryFn: () => buscaComandas(user!.id),
-    enabled: Boolean(user),
-  });
+  const { data } = useQuery(bookingQueries.comandaTotal(user?.id));
   return user ? badgeCount(data) : undefined;
 }
 

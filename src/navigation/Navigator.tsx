@@ -2,7 +2,7 @@ import { NavigationContainer } from "@react-navigation/native";
 import { Platform, StatusBar } from "react-native";
 import { ToastProvider } from "react-native-toast-notifications";
 
-import { FONT, StyledThemeProvider, themes, useCurrentTheme } from "../contexts/theme";
+import { FONT, StyledThemeProvider, useThemeColors, useThemeName } from "../contexts/theme";
 import { bootSplash } from "../platform/splash";
 
 import { AppNavigation } from "./AppNavigation";
@@ -18,7 +18,8 @@ function hideSplash() {
 }
 
 export function Navigator() {
-  const { currentTheme = "dark", currentColors = themes.dark } = useCurrentTheme();
+  const currentTheme = useThemeName();
+  const currentColors = useThemeColors();
   usePresentationRecord();
 
   return (

@@ -5,7 +5,7 @@ import { keyValueStore } from "../platform/storage";
 import { translate, type TranslationKey } from "../i18n";
 import { buscaEstabelecimentoApresentacao, buscaFiliais } from "../services/establishment";
 import type { UnidadeRecord } from "../services/establishment.types";
-import { renderShell } from "../test/renderShell";
+import { renderShell, waitForShellAtRest } from "../test/renderShell";
 
 import { initialRouteFor } from "./AppNavigation";
 import { navigationRef } from "./navigationRef";
@@ -14,8 +14,10 @@ import { resetToBookedBill } from "./resets";
 jest.mock("../services/establishment", () => ({
   buscaFiliais: jest.fn(),
   buscaEstabelecimentoApresentacao: jest.fn(),
+  ...require("../test/homeTabReads").emptyEstablishmentSections(),
 }));
 jest.mock("../services/booking", () => ({ buscaComandas: jest.fn() }));
+jest.mock("../services/survey", () => require("../test/homeTabReads").emptySurveys());
 
 const mockFiliais = jest.mocked(buscaFiliais);
 const mockApresentacao = jest.mocked(buscaEstabelecimentoApresentacao);
@@ -58,10 +60,11 @@ describe("first route", () => {
       );
     try {
       mockFiliais.mockResolvedValue({ result: [branch("1043"), branch("1044")] });
-      renderShell();
+      const { queryClient } = renderShell();
 
       expect((await screen.findAllByText(translate("header.unidade"))).length).toBeGreaterThan(0);
       await act(async () => release("1043"));
+      await waitForShellAtRest(queryClient);
       expect(navigationRef.getCurrentRoute()?.name).toBe("Unidades");
     } finally {
       read.mockRestore();
@@ -71,8 +74,9 @@ describe("first route", () => {
   it("opens the home tab for a stored branch, on its nested route", async () => {
     await AsyncStorage.setItem("@pesCodigoUnidade", "1044");
     mockFiliais.mockImplementation(answerLater({ result: [branch("1043"), branch("1044")] }));
-    renderShell();
+    const { queryClient } = renderShell();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("HomeScreen"));
+    await waitForShellAtRest(queryClient);
   });
 });
 

@@ -33,3 +33,14 @@ it.each([
     });
   },
 );
+
+it.each([
+  ["resetToHome", "HomeRoutes"],
+  ["resetToUnidades", "Unidades"],
+] as const)("%s leaves %s alone on the stack, nothing to go back to", (reset, route) => {
+  const resets = require("./resets") as typeof import("./resets");
+  expect(resets[reset]()).toEqual({
+    type: "RESET",
+    payload: { index: 0, routes: [{ name: route }] },
+  });
+});

@@ -2,14 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useEffect } from "react";
 
 import { useEmpresa } from "../contexts/empresa";
-import { buscaEstabelecimentoApresentacao } from "../services/establishment";
-import { establishmentKeys } from "../services/establishment.keys";
-import type { EmpresaRecord } from "../services/establishment.types";
-
-function recordOf(answer: unknown): EmpresaRecord | undefined {
-  const rows = (answer as { result?: unknown } | null | undefined)?.result;
-  return Array.isArray(rows) ? (rows[0] as EmpresaRecord | undefined) : undefined;
-}
+import { establishmentQueries } from "../services/establishment.queries";
 
 /**
  * Keeps the establishment state's presentation record in step with the chosen branch. Nothing is
@@ -18,15 +11,13 @@ function recordOf(answer: unknown): EmpresaRecord | undefined {
  */
 export function usePresentationRecord(): void {
   const { pesCodigoUnidade = "", setEmpresa, setIsLoading } = useEmpresa();
-  const query = useQuery({
-    queryKey: establishmentKeys.empresa(pesCodigoUnidade),
-    queryFn: () => buscaEstabelecimentoApresentacao(pesCodigoUnidade),
-  });
-  const { data, isFetched, isFetching, isPlaceholderData } = query;
+  const query = useQuery(establishmentQueries.empresa(pesCodigoUnidade));
+  const { data, isFetched, isFetching, isPlaceholderData, dataUpdatedAt } = query;
 
   useEffect(() => {
-    if (!isFetched || isPlaceholderData || data === undefined) return;
-    setEmpresa?.(recordOf(data));
+    // `dataUpdatedAt` tells an answer apart from none: a body without a record reads as nothing too.
+    if (!isFetched || isPlaceholderData || dataUpdatedAt === 0) return;
+    setEmpresa?.(data);
     setIsLoading?.(isFetching);
-  }, [data, isFetched, isFetching, isPlaceholderData, setEmpresa, setIsLoading]);
+  }, [data, dataUpdatedAt, isFetched, isFetching, isPlaceholderData, setEmpresa, setIsLoading]);
 }

@@ -1,29 +1,18 @@
 import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useCurrentTheme } from "../contexts/theme";
 import { translate } from "../i18n";
 
-import type { AlertButton } from "./alert.types";
+import type { AlertButton, AlertHostProps } from "./alert.types";
 import { alertQueue, type QueuedAlert } from "./alertQueue";
 
-const FALLBACK = { card: "#1C1C1C", text: "#E3E3E3", accent: "#06EE06", muted: "#999" };
-
-export function AlertDialog() {
+export function AlertDialog({ colors }: AlertHostProps) {
   const [alerts, setAlerts] = useState(alertQueue.current);
-  const { currentColors } = useCurrentTheme();
 
   useEffect(() => alertQueue.subscribe(setAlerts), []);
 
   const alert: QueuedAlert | undefined = alerts[0];
   if (!alert) return null;
-
-  const colors = {
-    card: currentColors?.bgSecondary ?? FALLBACK.card,
-    text: currentColors?.mainText ?? FALLBACK.text,
-    accent: currentColors?.lightBlue ?? FALLBACK.accent,
-    muted: currentColors?.lightText ?? FALLBACK.muted,
-  };
 
   const answer = (button?: AlertButton) => {
     alertQueue.dismiss(alert.key);
@@ -32,7 +21,7 @@ export function AlertDialog() {
   };
 
   return (
-    <View style={styles.backdrop} testID="system-alert">
+    <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]} testID="system-alert">
       {alert.options.cancelable ? (
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -62,7 +51,7 @@ export function AlertDialog() {
               <Text
                 style={[
                   styles.buttonText,
-                  { color: button.style === "destructive" ? "#FF8787" : colors.accent },
+                  { color: button.style === "destructive" ? colors.destructive : colors.accent },
                   button.style === "cancel" && { color: colors.muted },
                 ]}
               >
@@ -79,7 +68,6 @@ export function AlertDialog() {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: "rgba(0,0,0,0.55)",
     alignItems: "center",
     justifyContent: "center",
     zIndex: 1000,

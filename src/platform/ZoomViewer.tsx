@@ -8,7 +8,7 @@ import type { ImageViewerProps } from "./imageViewer.types";
 
 type Props = ImageViewerProps & { modalProps?: Partial<ModalProps> };
 
-export function ZoomViewer({ uri, visible, onRequestClose, modalProps }: Props) {
+export function ZoomViewer({ uri, visible, onRequestClose, colors, modalProps }: Props) {
   return (
     <Modal
       transparent
@@ -18,7 +18,7 @@ export function ZoomViewer({ uri, visible, onRequestClose, modalProps }: Props) 
       onRequestClose={onRequestClose}
     >
       {/* A modal is a root of its own: gestures inside it need their own root view. */}
-      <GestureHandlerRootView style={styles.backdrop}>
+      <GestureHandlerRootView style={[styles.backdrop, { backgroundColor: colors.backdrop }]}>
         <ImageZoom
           testID="image-viewer"
           uri={uri}
@@ -32,9 +32,9 @@ export function ZoomViewer({ uri, visible, onRequestClose, modalProps }: Props) 
           accessibilityRole="button"
           accessibilityLabel={translate("app.a11y.fechar")}
           onPress={onRequestClose}
-          style={styles.close}
+          style={[styles.close, { backgroundColor: colors.controlBackground }]}
         >
-          <Feather name="x" size={26} color="#fff" />
+          <Feather name="x" size={26} color={colors.control} />
         </TouchableOpacity>
       </GestureHandlerRootView>
     </Modal>
@@ -42,7 +42,7 @@ export function ZoomViewer({ uri, visible, onRequestClose, modalProps }: Props) 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: "#000" },
+  backdrop: { flex: 1 },
   image: { flex: 1, width: "100%" },
   close: {
     position: "absolute",
@@ -53,6 +53,5 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(0,0,0,0.5)",
   },
 });

@@ -1,6 +1,6 @@
 // Sign in with Apple exists on Apple's devices only; the browser build never offers it.
 import { decodeIdentityToken } from "./appleIdentityToken";
-import type { AppleSignInFacility } from "./appleSignIn.types";
+import type { AppleSignInButtonView, AppleSignInFacility } from "./appleSignIn.types";
 
 export const appleSignIn: AppleSignInFacility = {
   isAvailable: async () => false,
@@ -8,3 +8,5 @@ export const appleSignIn: AppleSignInFacility = {
   getCredentialState: async () => "not-found",
   decodeIdentityToken,
 };
+
+export const AppleSignInButton: AppleSignInButtonView = () => null;

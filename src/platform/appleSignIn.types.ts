@@ -1,3 +1,6 @@
+import type { ComponentType } from "react";
+import type { StyleProp, ViewStyle } from "react-native";
+
 export type AppleFullName = { givenName: string | null; familyName: string | null };
 
 /** The Sign in with Apple credential, as much of it as the app reads. */
@@ -20,3 +23,13 @@ export interface AppleSignInFacility {
   /** The claims of an identity token, read without verifying it. */
   decodeIdentityToken(token: string): { email?: string };
 }
+
+export type AppleSignInButtonProps = {
+  onPress: () => void;
+  /** Apple allows a black or a white button; the screen picks the one that stands out on it. */
+  appearance: "black" | "white";
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Apple's own button, labelled in the device's language; nothing where Apple is not offered. */
+export type AppleSignInButtonView = ComponentType<AppleSignInButtonProps>;

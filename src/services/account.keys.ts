@@ -19,7 +19,10 @@ export const accountKeys = {
     ["busca-pessoa-pacote-detalhes", customerId, ppaCodigo] as const,
   /** The sign-in and sign-out mutations, which name no customer yet or any more. */
   login: () => ["login"] as const,
+  /** The branch picker's sign-in, which the sign-in screens' busy state does not count. */
+  loginUnidade: () => ["login-unidade"] as const,
   loginWithGoogle: () => ["login-google"] as const,
   loginWithApple: () => ["login-apple"] as const,
   desconectaUsuario: () => ["desconecta-usuario"] as const,
+  recuperarSenha: () => ["recuperar-senha"] as const,
 };

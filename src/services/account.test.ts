@@ -4,7 +4,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { SANDBOX_API_KEY as KEY } from "../../sandbox/config";
+import { envelope } from "../test/answers";
 import { startRecordingSandbox, type RecordingSandbox } from "../test/recordingSandbox";
+
+import type { DespesaRecord, HistoricoRecord } from "./account.types";
 
 type Account = typeof import("./account");
 
@@ -196,9 +199,13 @@ describe("the sandbox behind them", () => {
   });
 
   it("answers the period's history and expenses with the total on the first row", async () => {
-    const history = await account.buscaHistoricoCliente("5001", JAN_1, JAN_31);
+    const history = envelope<HistoricoRecord>(
+      await account.buscaHistoricoCliente("5001", JAN_1, JAN_31),
+    );
     expect(history.result.map((row) => row.Servico)).toEqual(["Corte masculino", "Barba completa"]);
-    const expenses = await account.buscaDespesaCliente("5001", JAN_1, JAN_31);
+    const expenses = envelope<DespesaRecord>(
+      await account.buscaDespesaCliente("5001", JAN_1, JAN_31),
+    );
     expect(expenses.result[0]?.Valortotal).toBe("R$ 80,00");
   });
 });

@@ -1,22 +1,13 @@
 import { format } from "date-fns";
 
-import type { UserRecord } from "../contexts/auth/types";
-
 import type {
   AlteraPerfilClienteArgs,
   AlteraSenhaUsuarioArgs,
-  AssinaturaItemRecord,
-  AssinaturaRecord,
-  DespesaRecord,
   EnderecoClienteRecord,
-  HistoricoRecord,
-  PacoteRecord,
-  PacoteUsoRecord,
-  PerfilRecord,
 } from "./account.types";
 import { getFCMToken } from "./auth";
+import type { UserRecord } from "./auth.types";
 import { API_KEY, platformApi, platformWs, servicePhp } from "./http";
-import type { RespostaRecord, ResultEnvelope } from "./types";
 
 /** The period filters' form: the device-local calendar date. */
 export function formatDateToApi(date: Date): string {
@@ -24,11 +15,11 @@ export function formatDateToApi(date: Date): string {
 }
 
 export function buscaDadosUsuario(id: string) {
-  return platformApi.get<ResultEnvelope<PerfilRecord>>("/perfil", { api_key: API_KEY, id });
+  return platformApi.get("/perfil", { api_key: API_KEY, id });
 }
 
 export function buscaEnderecoCliente(id: string) {
-  return platformApi.get<ResultEnvelope<EnderecoClienteRecord>>("/perfil", {
+  return platformApi.get("/perfil", {
     api_key: API_KEY,
     id,
     tipo: 2,
@@ -46,7 +37,7 @@ export function alteraPerfilCliente({
   url,
   ddi,
 }: AlteraPerfilClienteArgs) {
-  return platformApi.put<ResultEnvelope<RespostaRecord>>("/perfil", {
+  return platformApi.put("/perfil", {
     api_key: API_KEY,
     id,
     nome,
@@ -61,7 +52,7 @@ export function alteraPerfilCliente({
 }
 
 export function alteraEnderecoCliente(id: string, address: EnderecoClienteRecord) {
-  return platformApi.put<ResultEnvelope<RespostaRecord>>("/perfil", {
+  return platformApi.put("/perfil", {
     api_key: API_KEY,
     id,
     cep: address.cep,
@@ -74,7 +65,7 @@ export function alteraEnderecoCliente(id: string, address: EnderecoClienteRecord
 
 /** The profile's password change: both passwords as typed, unlike the sign-in's digest. */
 export function alteraSenhaUsuario({ id, senhaAtual, novaSenha }: AlteraSenhaUsuarioArgs) {
-  return platformApi.put<ResultEnvelope<RespostaRecord>>("/alterasenha", {
+  return platformApi.put("/alterasenha", {
     api_key: API_KEY,
     id,
     senhaatual: senhaAtual,
@@ -82,8 +73,8 @@ export function alteraSenhaUsuario({ id, senhaAtual, novaSenha }: AlteraSenhaUsu
   });
 }
 
-function relatorioCliente<T>(id: string, tipo: 1 | 2, start: Date, end: Date) {
-  return platformApi.get<ResultEnvelope<T>>("/relatorioCliente", {
+function relatorioCliente(id: string, tipo: 1 | 2, start: Date, end: Date) {
+  return platformApi.get("/relatorioCliente", {
     api_key: API_KEY,
     id,
     tipo,
@@ -93,15 +84,15 @@ function relatorioCliente<T>(id: string, tipo: 1 | 2, start: Date, end: Date) {
 }
 
 export function buscaHistoricoCliente(id: string, start: Date, end: Date) {
-  return relatorioCliente<HistoricoRecord>(id, 1, start, end);
+  return relatorioCliente(id, 1, start, end);
 }
 
 export function buscaDespesaCliente(id: string, start: Date, end: Date) {
-  return relatorioCliente<DespesaRecord>(id, 2, start, end);
+  return relatorioCliente(id, 2, start, end);
 }
 
 export function buscaPessoaAssinatura(id: string, start: Date, end: Date) {
-  return platformApi.get<ResultEnvelope<AssinaturaRecord>>("/buscaPessoaAssinatura", {
+  return platformApi.get("/buscaPessoaAssinatura", {
     api_key: API_KEY,
     id,
     tipo: 1,
@@ -111,7 +102,7 @@ export function buscaPessoaAssinatura(id: string, start: Date, end: Date) {
 }
 
 export function buscaPessoaAssinaturaItens(id: string, asscodigo: string) {
-  return platformApi.get<ResultEnvelope<AssinaturaItemRecord>>("/buscaPessoaAssinatura", {
+  return platformApi.get("/buscaPessoaAssinatura", {
     api_key: API_KEY,
     id,
     tipo: 2,
@@ -121,7 +112,7 @@ export function buscaPessoaAssinaturaItens(id: string, asscodigo: string) {
 
 /** `pescodigocliente` is the customer's `pesCodigo`. */
 export function buscaPessoaPacote(id: string, pescodigocliente: string) {
-  return platformApi.get<ResultEnvelope<PacoteRecord>>("/buscaPessoaPacote", {
+  return platformApi.get("/buscaPessoaPacote", {
     api_key: API_KEY,
     id,
     pescodigocliente,
@@ -130,7 +121,7 @@ export function buscaPessoaPacote(id: string, pescodigocliente: string) {
 }
 
 export function buscaPessoaPacoteDetalhes(id: string, ppacodigo: string) {
-  return platformApi.get<ResultEnvelope<PacoteUsoRecord>>("/buscaPessoaPacoteDetalhes", {
+  return platformApi.get("/buscaPessoaPacoteDetalhes", {
     api_key: API_KEY,
     id,
     ppacodigo,
@@ -140,7 +131,7 @@ export function buscaPessoaPacoteDetalhes(id: string, ppacodigo: string) {
 /** Tells the platform that this device no longer receives the customer's push messages. */
 export async function desconectaUsuario(id: string | undefined) {
   const token = await getFCMToken();
-  return platformApi.put<ResultEnvelope<RespostaRecord>>("/alteraUsuarioConectado", {
+  return platformApi.put("/alteraUsuarioConectado", {
     api_key: API_KEY,
     id,
     conectado: 0,
@@ -150,7 +141,7 @@ export async function desconectaUsuario(id: string | undefined) {
 
 /** Deletes the account, on the second host: its key goes in a header, never in the body. */
 export function desativaUsuario(user: Pick<UserRecord, "id" | "usuCodigo">) {
-  return platformWs.put<ResultEnvelope<RespostaRecord>>({
+  return platformWs.put({
     id: user.id,
     tipo: 1,
     usuario: user.usuCodigo,
@@ -159,7 +150,7 @@ export function desativaUsuario(user: Pick<UserRecord, "id" | "usuCodigo">) {
 
 /** The sibling host reads its values from the query even on a POST, and takes no key. */
 export function atualizaNoticiaCliente(id: string, nuscodigo: string) {
-  return servicePhp.post<unknown>("Service.php", {
+  return servicePhp.post("Service.php", {
     metodo: "atualizaNoticiaUsuarioLido",
     nuscodigo,
     id,

@@ -4,6 +4,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { SANDBOX_API_KEY as KEY } from "../../sandbox/config";
+import { envelope } from "../test/answers";
 import { startRecordingSandbox, type RecordingSandbox } from "../test/recordingSandbox";
 import { md5Hex } from "../utils/md5";
 
@@ -15,6 +16,9 @@ jest.mock("../platform/device", () => ({
     maker: () => "Apple",
   },
 }));
+
+import type { RespostaRecord } from "./types";
+import type { UserRecord } from "../contexts/auth/types";
 
 type Auth = typeof import("./auth");
 
@@ -108,19 +112,21 @@ describe("login", () => {
       extra: {},
     },
   ])("the sandbox answers $account", async ({ args, erro, extra }) => {
-    const answer = await auth.login(args);
+    const answer = envelope<UserRecord>(await auth.login(args));
     expect(answer.result[0]).toMatchObject({ erro, ...extra });
   });
 
   it("the sandbox has an account whose answer holds no record", async () => {
-    const answer = await auth.login({ email: "vazio@tarnel.example", password: "x" });
+    const answer = envelope<UserRecord>(
+      await auth.login({ email: "vazio@tarnel.example", password: "x" }),
+    );
     expect(answer).toEqual({ result: [] });
   });
 });
 
 describe("recuperarSenha", () => {
   it("is a GET with the e-mail in the query and the establishment when no branch is chosen", async () => {
-    const answer = await auth.recuperarSenha("ana@tarnel.example", "");
+    const answer = envelope<RespostaRecord>(await auth.recuperarSenha("ana@tarnel.example", ""));
     const request = recording.lastRequest();
     expect(request.method).toBe("GET");
     expect(request.path).toBe("/api/buscaEsqueceuSenhaLoginV3");

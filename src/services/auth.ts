@@ -1,15 +1,15 @@
 import { STORAGE_KEYS } from "../config/storageKeys";
-import type { UserRecord } from "../contexts/auth/types";
-import { PLATFORM_OS } from "../contexts/theme/tokens";
 import { appleSignIn } from "../platform/appleSignIn";
 import type { AppleCredential, AppleFullName } from "../platform/appleSignIn.types";
 import { deviceInfo } from "../platform/device";
 import { googleSignIn } from "../platform/googleSignIn";
 import type { GoogleSignInResult } from "../platform/googleSignIn.types";
+import { PLATFORM_OS } from "../platform/osName";
 import { keyValueStore } from "../platform/storage";
 
+import { readFirst, textFields } from "./answers";
+import type { UserRecord } from "./auth.types";
 import { API_KEY, branchCode, platformApi } from "./http";
-import type { RespostaRecord, ResultEnvelope } from "./types";
 
 /** Sign-in kinds: "0" e-mail and password, "1" Facebook, "2" Apple, "3" Google. */
 export type TipoLogin = "0" | "1" | "2" | "3";
@@ -39,7 +39,7 @@ export async function getFCMToken(): Promise<string | null> {
 
 export async function login({ email, password, tipo, idTerceiro, pesCodigoUnidade }: LoginArgs) {
   const devicetoken = await getFCMToken();
-  return platformApi.post<ResultEnvelope<UserRecord>>("/loginTarnel", {
+  return platformApi.post("/loginTarnel", {
     api_key: API_KEY,
     tipo: tipo || "0",
     email,
@@ -57,7 +57,7 @@ export async function login({ email, password, tipo, idTerceiro, pesCodigoUnidad
 }
 
 export function recuperarSenha(email: string, pesCodigoUnidade: string) {
-  return platformApi.get<ResultEnvelope<RespostaRecord>>("/buscaEsqueceuSenhaLoginV3", {
+  return platformApi.get("/buscaEsqueceuSenhaLoginV3", {
     api_key: API_KEY,
     email,
     pescodigo: branchCode(pesCodigoUnidade),
@@ -105,4 +105,24 @@ function asServiceError(caught: unknown): Error {
   // A browser without a stand-in provider says so; the screens tell that apart by its class.
   if (caught instanceof Error && caught.name === "SignInUnavailableError") return caught;
   return new Error(String(caught));
+}
+
+/** The platform's own text for an expired account, which alone earns the recover button. */
+export const EXPIRED_ACCOUNT_TEXT = 'Usuário Expirado. Utilize a opção "Esqueceu a Senha?"';
+
+/** Part of the platform's refusal of a wrong e-mail or password. */
+export const WRONG_CREDENTIALS_TEXT = "E-mail ou Senha inválidos.";
+
+/** `tprCodigo` of a professional's account: this app signs in customers only. */
+export const PROFESSIONAL_ACCOUNT = "3";
+
+const loginFields = textFields<UserRecord>("erro", "resultado", "tprCodigo");
+
+/**
+ * The sign-in answer's record, with `resultado` "" when missing; nothing when the reply holds no
+ * record, which every sign-in shows as a failed request.
+ */
+export function readLoginAnswer(answer: unknown): UserRecord | undefined {
+  const record = readFirst<UserRecord>(answer, loginFields);
+  return record && { ...record, resultado: record.resultado ?? "" };
 }

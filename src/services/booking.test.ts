@@ -6,7 +6,20 @@ import { BOOKING_CATALOGUE, DEMO_CUSTOMER } from "../../sandbox/data/booking";
 import type { Sandbox } from "../../sandbox/server";
 import { startRecordingSandbox, type RecordingSandbox } from "../test/recordingSandbox";
 
-import type { CartBookingItem } from "./booking.types";
+import { envelope } from "../test/answers";
+
+import type {
+  CartAppointment,
+  ComandaResumoRecord,
+  CouponState,
+  CupomRecord,
+  HorarioContadorRecord,
+  HorarioProfissionalRecord,
+  ProfissionalServicoRecord,
+  ValorServicoClienteRecord,
+} from "./booking.types";
+import type { ComandaEnvelope } from "./booking";
+import type { RespostaRecord } from "./types";
 import type { ServicoRecord } from "./establishment.types";
 
 type Booking = typeof import("./booking");
@@ -41,7 +54,7 @@ beforeAll(async () => {
     booking = require("./booking");
   });
   jest.isolateModules(() => {
-    jest.doMock("../contexts/theme/tokens", () => ({ PLATFORM_OS: "Android" }));
+    jest.doMock("../platform/osName", () => ({ PLATFORM_OS: "Android" }));
     android = require("./booking");
   });
 });
@@ -72,11 +85,11 @@ function cartItem(
   serCodigo: string,
   profissional: string,
   hora: string,
-  extra: { observacao?: string; coupon?: { code?: string; isValid?: boolean } } = {},
-): CartBookingItem {
+  extra: { observacao?: string; coupon?: CouponState } = {},
+): CartAppointment {
   return {
-    servico: { Ser_Codigo: serCodigo, Ser_Interval_Padrao: "30", coupon: extra.coupon },
-    profissional: { Pes_Codigo: profissional },
+    servico: { ...SERVICO, Ser_Codigo: serCodigo, coupon: extra.coupon },
+    profissional: { Pes_Codigo: profissional, Pes_Nome: "", Pes_Apelido: "", PAF_Imagem: "" },
     observacao: extra.observacao ?? "",
     dataAgendamento: { dia: "2025-03-05", hora },
   };
@@ -311,11 +324,13 @@ describe("the sandbox's diary, through the calls", () => {
   }
 
   async function slotsOf(day: string, code = professional.code) {
-    const answer = await booking.buscaHorario({
-      id: USER.id,
-      servico: service.code,
-      ...dayParts(day),
-    });
+    const answer = envelope<HorarioProfissionalRecord>(
+      await booking.buscaHorario({
+        id: USER.id,
+        servico: service.code,
+        ...dayParts(day),
+      }),
+    );
     return answer.result.find((row) => row.PesCodigoPrincipal === code);
   }
 
@@ -346,10 +361,10 @@ describe("the sandbox's diary, through the calls", () => {
   }
 
   it("starts the demo customer with two bills, one of them paid online", async () => {
-    const bills = (await booking.buscaComandas(USER.id)).result;
+    const bills = envelope<ComandaResumoRecord>(await booking.buscaComandas(USER.id)).result;
     expect(bills).toHaveLength(2);
     expect(bills.map((b) => b.Com_Pago_Online).sort()).toEqual(["0", "1"]);
-    expect((await booking.buscaComandas("no-one")).result).toEqual([]);
+    expect(envelope<ComandaResumoRecord>(await booking.buscaComandas("no-one")).result).toEqual([]);
   });
 
   it("takes a booked slot, refuses it twice, and frees it when the bill is cancelled", async () => {
@@ -357,59 +372,78 @@ describe("the sandbox's diary, through the calls", () => {
     const before = await slotsOf(day);
     const slot = before!.horarios[0]!.DataIni;
 
-    const answer = (await book(day, slot)).result[0]!;
+    const answer = envelope<RespostaRecord>(await book(day, slot)).result[0]!;
     expect(answer.erro).toBe("0");
     const comcodigo = answer.comcodigo!;
     const after = await slotsOf(day);
     expect(after!.horarios.map((h) => h.DataIni)).not.toContain(slot);
     expect(after!.numhorarios).toBeLessThan(before!.numhorarios);
-    expect((await book(day, slot)).result[0]!.erro).toBe("1");
+    expect(envelope<RespostaRecord>(await book(day, slot)).result[0]!.erro).toBe("1");
 
-    const bill = (await booking.buscaDetalheComanda(USER.id, comcodigo)).result;
+    const bill = ((await booking.buscaDetalheComanda(USER.id, comcodigo)) as ComandaEnvelope)
+      .result;
     expect(bill.Itens).toHaveLength(1);
     expect(bill.Itens[0]!.Age_Dat_Inicio.startsWith(`${day} ${slot}`)).toBe(true);
     expect(
-      (await booking.buscaComandas(USER.id)).result.map((b) => String(b.Com_Codigo)),
+      envelope<ComandaResumoRecord>(await booking.buscaComandas(USER.id)).result.map((b) =>
+        String(b.Com_Codigo),
+      ),
     ).toContain(comcodigo);
 
-    expect((await booking.cancelaComanda(USER.id, comcodigo)).result[0]!.erro).toBe("0");
+    expect(
+      envelope<RespostaRecord>(await booking.cancelaComanda(USER.id, comcodigo)).result[0]!.erro,
+    ).toBe("0");
     expect((await slotsOf(day))!.horarios.map((h) => h.DataIni)).toContain(slot);
-    expect((await booking.cancelaComanda(USER.id, comcodigo)).result[0]!.erro).toBe("1");
+    expect(
+      envelope<RespostaRecord>(await booking.cancelaComanda(USER.id, comcodigo)).result[0]!.erro,
+    ).toBe("1");
   });
 
   it("books a cart as one bill, refuses a cart that overlaps itself, and cancels item by item", async () => {
     const day = await workingDay();
     const free = (await slotsOf(day))!.horarios.map((h) => h.DataIni);
-    const item = (hora: string): CartBookingItem => ({
+    const item = (hora: string): CartAppointment => ({
       ...cartItem(service.code, professional.code, hora),
-      servico: { Ser_Codigo: service.code, Ser_Interval_Padrao: String(service.minutes) },
+      servico: {
+        ...SERVICO,
+        Ser_Codigo: service.code,
+        Ser_Interval_Padrao: String(service.minutes),
+      },
       dataAgendamento: { dia: day, hora },
     });
     const first = free[0]!;
     const second = free[free.length - 1]!;
 
-    const clash = await booking.insereMultiploAgendamento({
-      user: USER,
-      ...booking.cartBookingLists([item(first), item(first)]),
-    });
+    const clash = envelope<RespostaRecord>(
+      await booking.insereMultiploAgendamento({
+        user: USER,
+        ...booking.cartBookingLists([item(first), item(first)]),
+      }),
+    );
     expect(clash.result[0]!.erro).toBe("1");
 
-    const answer = await booking.insereMultiploAgendamento({
-      user: USER,
-      ...booking.cartBookingLists([item(first), item(second)]),
-    });
+    const answer = envelope<RespostaRecord>(
+      await booking.insereMultiploAgendamento({
+        user: USER,
+        ...booking.cartBookingLists([item(first), item(second)]),
+      }),
+    );
     expect(answer.result[0]!.erro).toBe("0");
     const comcodigo = answer.result[0]!.comcodigo!;
-    const bill = (await booking.buscaDetalheComanda(USER.id, comcodigo)).result;
+    const bill = ((await booking.buscaDetalheComanda(USER.id, comcodigo)) as ComandaEnvelope)
+      .result;
     expect(bill.Itens).toHaveLength(2);
 
-    await booking.cancelaAgendamento(USER.id, bill.Itens[0]!.Age_Codigo);
-    const left = (await booking.buscaDetalheComanda(USER.id, comcodigo)).result;
+    envelope<RespostaRecord>(await booking.cancelaAgendamento(USER.id, bill.Itens[0]!.Age_Codigo));
+    const left = ((await booking.buscaDetalheComanda(USER.id, comcodigo)) as ComandaEnvelope)
+      .result;
     expect(left.Itens.map((i) => i.Age_Codigo)).toEqual([bill.Itens[1]!.Age_Codigo]);
     expect((await slotsOf(day))!.horarios.map((h) => h.DataIni)).toContain(first);
 
-    await booking.cancelaAgendamento(USER.id, bill.Itens[1]!.Age_Codigo);
-    const codes = (await booking.buscaComandas(USER.id)).result.map((b) => String(b.Com_Codigo));
+    envelope<RespostaRecord>(await booking.cancelaAgendamento(USER.id, bill.Itens[1]!.Age_Codigo));
+    const codes = envelope<ComandaResumoRecord>(await booking.buscaComandas(USER.id)).result.map(
+      (b) => String(b.Com_Codigo),
+    );
     expect(codes).not.toContain(comcodigo);
   });
 
@@ -417,8 +451,13 @@ describe("the sandbox's diary, through the calls", () => {
     const { offers } = BOOKING_CATALOGUE;
     const [branch, other] = ["1045", "1044"].map((code) => offers[code] ?? []);
     const only = branch!.find((code) => !other!.includes(code))!;
-    expect((await booking.buscaProfissionalServico(only, "1044")).result).toEqual([]);
-    const team = (await booking.buscaProfissionalServico(only, "1045")).result;
+    expect(
+      envelope<ProfissionalServicoRecord>(await booking.buscaProfissionalServico(only, "1044"))
+        .result,
+    ).toEqual([]);
+    const team = envelope<ProfissionalServicoRecord>(
+      await booking.buscaProfissionalServico(only, "1045"),
+    ).result;
     expect(team.length).toBeGreaterThan(0);
     expect(Object.keys(team[0]!)).toEqual(["Pes_Codigo", "Pes_Nome", "Pes_Apelido", "PAF_Imagem"]);
   });
@@ -428,11 +467,8 @@ describe("the sandbox's diary, through the calls", () => {
     while (date.getDay() !== professional.dayOff) date.setDate(date.getDate() + 1);
     const day = isoDay(date);
     expect(await slotsOf(day)).toMatchObject({ numhorarios: 0, horarios: [] });
-    const counts = await booking.buscaHorarioContador(
-      USER.id,
-      service.code,
-      professional.code,
-      day,
+    const counts = envelope<HorarioContadorRecord>(
+      await booking.buscaHorarioContador(USER.id, service.code, professional.code, day),
     );
     expect(counts.result[0]).toMatchObject({
       DiaCompleto: day.split("-").reverse().join("/"),
@@ -447,36 +483,36 @@ describe("the sandbox's diary, through the calls", () => {
     ["NAOEXISTE", "05/03/2025", "1"],
     ["CUPOM10", "05/09/2025", "1"],
   ])("checks coupon %s on %s: erro %s", async (code, day, erro) => {
-    const answer = await booking.validaCupomDesconto(
-      USER.id,
-      service.code,
-      day,
-      professional.code,
-      code,
+    const answer = envelope<CupomRecord>(
+      await booking.validaCupomDesconto(USER.id, service.code, day, professional.code, code),
     );
     expect(answer.result[0]!.erro).toBe(erro);
     if (erro === "0") expect(answer.result[0]!.valor).toMatch(/^\d+\.\d{2}$/);
   });
 
   it("tells which services have coupons", async () => {
-    const withCoupons = await booking.buscaCupomDesconto(USER.id, service.code);
+    const withCoupons = envelope<CupomRecord>(
+      await booking.buscaCupomDesconto(USER.id, service.code),
+    );
     expect(withCoupons.result[0]!.erro).toBe("0");
     const last = BOOKING_CATALOGUE.services[BOOKING_CATALOGUE.services.length - 1]!;
-    expect((await booking.buscaCupomDesconto(USER.id, last.code)).result[0]!.erro).toBe("1");
+    expect(
+      envelope<CupomRecord>(await booking.buscaCupomDesconto(USER.id, last.code)).result[0]!.erro,
+    ).toBe("1");
   });
 
   it("gives the demo customer a discount that another customer does not get", async () => {
     const moment = "2025-03-06 10:00:00";
-    const loyal = (
+    const loyal = envelope<ValorServicoClienteRecord>(
       await booking.buscaValorServicoCliente(
         service.code,
         USER.pesCodigo,
         professional.code,
         moment,
-      )
+      ),
     ).result[0]!;
-    const other = (
-      await booking.buscaValorServicoCliente(service.code, "1", professional.code, moment)
+    const other = envelope<ValorServicoClienteRecord>(
+      await booking.buscaValorServicoCliente(service.code, "1", professional.code, moment),
     ).result[0]!;
     expect(loyal.ValorDesconto).not.toBe("");
     expect(loyal.DescontoTexto).not.toBe("");
@@ -491,9 +527,15 @@ describe("the sandbox's diary, through the calls", () => {
       serCodigo: service.code,
       pesCodigoProfissional: "",
     };
-    expect((await booking.insereListaEspera(entry)).result[0]!.erro).toBe("0");
-    expect((await booking.insereListaEspera(entry)).result[0]!.erro).toBe("1");
+    expect(envelope<RespostaRecord>(await booking.insereListaEspera(entry)).result[0]!.erro).toBe(
+      "0",
+    );
+    expect(envelope<RespostaRecord>(await booking.insereListaEspera(entry)).result[0]!.erro).toBe(
+      "1",
+    );
     const withProfessional = { ...entry, pesCodigoProfissional: professional.code };
-    expect((await booking.insereListaEspera(withProfessional)).result[0]!.erro).toBe("0");
+    expect(
+      envelope<RespostaRecord>(await booking.insereListaEspera(withProfessional)).result[0]!.erro,
+    ).toBe("0");
   });
 });

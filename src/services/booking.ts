@@ -1,23 +1,16 @@
 import { format } from "date-fns";
 
-import { PLATFORM_OS } from "../contexts/theme/tokens";
+import { PLATFORM_OS } from "../platform/osName";
 
 import type {
   BuscaHorarioArgs,
-  CartBookingItem,
+  CartAppointment,
   ComandaRecord,
-  ComandaResumoRecord,
-  CupomRecord,
-  HorarioContadorRecord,
-  HorarioProfissionalRecord,
   InsereAgendamentoArgs,
   InsereListaEsperaArgs,
   InsereMultiploAgendamentoArgs,
-  ProfissionalServicoRecord,
-  ValorServicoClienteRecord,
 } from "./booking.types";
 import { API_KEY, pathSegment, platformApi } from "./http";
-import type { RespostaRecord, ResultEnvelope } from "./types";
 
 /** The one-bill call answers the bill itself as `result`, not a list. */
 export type ComandaEnvelope = { result: ComandaRecord };
@@ -25,7 +18,7 @@ export type ComandaEnvelope = { result: ComandaRecord };
 const ORIGEM = PLATFORM_OS === "iOS" ? "1" : "3";
 
 export function buscaHorario({ id, servico, dia, mes, ano }: BuscaHorarioArgs) {
-  return platformApi.get<ResultEnvelope<HorarioProfissionalRecord>>("/horarios", {
+  return platformApi.get("/horarios", {
     api_key: API_KEY,
     id,
     servico,
@@ -39,14 +32,14 @@ export function buscaHorario({ id, servico, dia, mes, ano }: BuscaHorarioArgs) {
 
 /** `empresa` is `Codigo` of the presentation record, not the chosen branch code. */
 export function buscaProfissionalServico(serCodigo: string, empresa: string) {
-  return platformApi.get<ResultEnvelope<ProfissionalServicoRecord>>(
-    `/profissionaisempresa/${pathSegment(serCodigo)}`,
-    { api_key: API_KEY, empresa },
-  );
+  return platformApi.get(`/profissionaisempresa/${pathSegment(serCodigo)}`, {
+    api_key: API_KEY,
+    empresa,
+  });
 }
 
 export function buscaCupomDesconto(id: string, servico: string) {
-  return platformApi.get<ResultEnvelope<CupomRecord>>("/buscaCupomDesconto", {
+  return platformApi.get("/buscaCupomDesconto", {
     api_key: API_KEY,
     id,
     servico,
@@ -62,7 +55,7 @@ export function validaCupomDesconto(
   profissional: string | undefined,
   cupom: string,
 ) {
-  return platformApi.get<ResultEnvelope<CupomRecord>>("/buscaCupomDesconto", {
+  return platformApi.get("/buscaCupomDesconto", {
     api_key: API_KEY,
     id,
     servico,
@@ -81,7 +74,7 @@ export function buscaHorarioContador(
   day: string,
 ) {
   const dia = day.split("T")[0];
-  return platformApi.get<ResultEnvelope<HorarioContadorRecord>>("/horarioContador", {
+  return platformApi.get("/horarioContador", {
     id,
     api_key: API_KEY,
     servico,
@@ -98,7 +91,7 @@ export function buscaValorServicoCliente(
   pescodigoprofissional: string,
   datainicio: string,
 ) {
-  return platformApi.get<ResultEnvelope<ValorServicoClienteRecord>>("/buscaValorServicoCliente", {
+  return platformApi.get("/buscaValorServicoCliente", {
     api_key: API_KEY,
     sercodigo,
     pescodigocliente,
@@ -116,7 +109,7 @@ export function insereAgendamento({
   observacao,
   cupom,
 }: InsereAgendamentoArgs) {
-  return platformApi.post<ResultEnvelope<RespostaRecord>>("/horarios", {
+  return platformApi.post("/horarios", {
     api_key: API_KEY,
     id: user.id,
     servico: servico.Ser_Codigo,
@@ -134,7 +127,7 @@ export function insereAgendamento({
 
 /** The cart's entries as the cart call's lists, one entry per item in cart order. */
 export function cartBookingLists(
-  items: readonly CartBookingItem[],
+  items: readonly CartAppointment[],
 ): Omit<InsereMultiploAgendamentoArgs, "user"> {
   return {
     servico: items.map((item) => item.servico.Ser_Codigo),
@@ -166,7 +159,7 @@ export function insereMultiploAgendamento({
   cupom,
   observacao,
 }: InsereMultiploAgendamentoArgs) {
-  return platformApi.post<ResultEnvelope<RespostaRecord>>("/insereAgendamentov4", {
+  return platformApi.post("/insereAgendamentov4", {
     api_key: API_KEY,
     id: user.id,
     servico: servico.join(","),
@@ -187,7 +180,7 @@ export function insereListaEspera({
   serCodigo,
   pesCodigoProfissional,
 }: InsereListaEsperaArgs) {
-  return platformApi.post<ResultEnvelope<RespostaRecord>>("/insereListaEspera", {
+  return platformApi.post("/insereListaEspera", {
     api_key: API_KEY,
     id: user.id,
     pesCodigoCliente: user.pesCodigo,
@@ -200,7 +193,7 @@ export function insereListaEspera({
 }
 
 export function buscaComandas(id: string) {
-  return platformApi.get<ResultEnvelope<ComandaResumoRecord>>("/buscaComandav2", {
+  return platformApi.get("/buscaComandav2", {
     api_key: API_KEY,
     id,
     tipo: 1,
@@ -210,7 +203,7 @@ export function buscaComandas(id: string) {
 /** The platform wants a date range beside the code; today's, whatever the bill's own date. */
 export function buscaDetalheComanda(id: string, comcodigo: string | number) {
   const today = format(new Date(), "dd/MM/yyyy");
-  return platformApi.get<ComandaEnvelope>("/buscaComandav2", {
+  return platformApi.get("/buscaComandav2", {
     api_key: API_KEY,
     id,
     tipo: 2,
@@ -221,16 +214,10 @@ export function buscaDetalheComanda(id: string, comcodigo: string | number) {
 }
 
 export function cancelaComanda(id: string, comCodigo: string | number) {
-  return platformApi.delete<ResultEnvelope<RespostaRecord>>(
-    `/cancelacomanda/${pathSegment(comCodigo)}`,
-    { id, api_key: API_KEY },
-  );
+  return platformApi.delete(`/cancelacomanda/${pathSegment(comCodigo)}`, { id, api_key: API_KEY });
 }
 
 /** Cancels one service line of a bill by its appointment code. */
 export function cancelaAgendamento(id: string, ageCodigo: string | number) {
-  return platformApi.delete<ResultEnvelope<RespostaRecord>>(
-    `/agendamentos/${pathSegment(ageCodigo)}`,
-    { id, api_key: API_KEY },
-  );
+  return platformApi.delete(`/agendamentos/${pathSegment(ageCodigo)}`, { id, api_key: API_KEY });
 }

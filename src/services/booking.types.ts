@@ -145,16 +145,36 @@ export type InsereMultiploAgendamentoArgs = {
   observacao: string[];
 };
 
-/** What the cart call reads of one cart entry. */
-export type CartBookingItem = {
-  servico: {
-    Ser_Codigo: string;
-    Ser_Interval_Padrao: string | number;
-    coupon?: { code?: string; isValid?: boolean };
-  };
-  /** `Pes_Codigo` is already the professional who serves. */
-  profissional: { Pes_Codigo: string };
+/** The coupon as the booking flow holds it on the service being booked. */
+export type CouponState = {
+  /** The platform has coupons for this service. */
+  hasCoupon?: boolean;
+  /** As typed: letters and digits only, at most 10. */
+  code?: string;
+  /** The `erro` of the last validation answer; "" after a reset. */
+  error?: string;
+  isValid: boolean;
+};
+
+/** A catalogue service as the booking flow holds it, with the fields the flow adds. */
+export type BookingServico = ServicoRecord & {
+  /** The price to pay: an amount with a decimal comma, no currency symbol. */
+  Ser_Valor_Desconto?: string;
+  Ser_Desconto_Texto?: string;
+  coupon?: CouponState;
+};
+
+/** One cart entry, as the booking state holds it and the cart call reads it. */
+export type CartAppointment = {
+  /** The service at the moment of the addition, with its coupon state and rewritten prices. */
+  servico: BookingServico;
+  /** "" when no note was typed. */
   observacao: string;
+  /** A copy of the chosen professional whose `Pes_Codigo` is the professional who serves. */
+  profissional: ProfissionalServicoRecord;
+  /** The code typed at the addition; the checkout reads the service's coupon instead. */
+  cupom?: string;
+  /** `dia` "yyyy-MM-dd"; `hora` the slot's start "HH:mm:ss" as the hours answer gives it. */
   dataAgendamento: { dia: string; hora: string };
 };
 

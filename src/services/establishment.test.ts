@@ -5,7 +5,15 @@ import axios from "axios";
 
 import { SANDBOX_API_KEY as KEY } from "../../sandbox/config";
 import type { Sandbox } from "../../sandbox/server";
+import { envelope } from "../test/answers";
 import { startRecordingSandbox, type RecordingSandbox } from "../test/recordingSandbox";
+
+import type {
+  EmpresaImagemRecord,
+  EmpresaRecord,
+  NoticiaRecord,
+  UnidadeRecord,
+} from "./establishment.types";
 
 type Establishment = typeof import("./establishment");
 
@@ -108,29 +116,40 @@ it.each(WIRE)("%s: GET %s with the values in order", async (_name, call, path, q
 
 describe("the demo barbershop", () => {
   it("lists three branches, one without picture", async () => {
-    const { result } = await calls.buscaFiliais();
+    const { result } = envelope<UnidadeRecord>(await calls.buscaFiliais());
     expect(result.map((row) => row.Pes_Codigo)).toEqual(["1043", "1044", "1045"]);
     expect(result.filter((row) => row.PAJ_Imagem === "")).toHaveLength(1);
   });
 
   it("presents each branch under its own code, and the establishment when none is chosen", async () => {
     for (const code of ["", "1043", "1044", "1045"]) {
-      const { result } = await calls.buscaEstabelecimentoApresentacao(code);
+      const { result } = envelope<EmpresaRecord>(
+        await calls.buscaEstabelecimentoApresentacao(code),
+      );
       expect(result).toHaveLength(1);
       expect(result[0]?.Codigo).toBe(code || "1042");
     }
   });
 
   it("keeps the news for the demo customer only", async () => {
-    expect((await calls.buscaEstabelecimentoNoticias("5001")).result.length).toBeGreaterThan(0);
-    expect((await calls.buscaEstabelecimentoNoticias("9999")).result).toEqual([]);
-    expect((await calls.buscaEstabelecimentoNoticias("")).result).toEqual([]);
+    expect(
+      envelope<NoticiaRecord>(await calls.buscaEstabelecimentoNoticias("5001")).result.length,
+    ).toBeGreaterThan(0);
+    expect(
+      envelope<NoticiaRecord>(await calls.buscaEstabelecimentoNoticias("9999")).result,
+    ).toEqual([]);
+    expect(envelope<NoticiaRecord>(await calls.buscaEstabelecimentoNoticias("")).result).toEqual(
+      [],
+    );
   });
 
   it("serves the pictures its records point at", async () => {
-    const { result } = await calls.buscaEstabelecimentoImagens("1043");
+    const { result } = envelope<EmpresaImagemRecord>(
+      await calls.buscaEstabelecimentoImagens("1043"),
+    );
     const first = result[0]?.PIm_Imagem ?? "";
-    expect(first).toMatch(/^http:\/\/127\.0\.0\.1:8787\/media\/[a-z0-9-]+\.png$/);
+    expect(first).toMatch(/\/media\/[a-z0-9-]+\.png$/);
+    expect(new URL(first).origin).toBe(base);
     const answer = await axios.get<ArrayBuffer>(base + new URL(first).pathname, {
       responseType: "arraybuffer",
     });

@@ -73,12 +73,16 @@ type Method = "GET" | "POST" | "PUT" | "DELETE";
 
 type Outgoing = { query?: Values; body?: Values; headers?: Record<string, string> };
 
-async function request<T>(
+/**
+ * The parsed body as it came: what it holds is for the answer readers to tell, since the platform
+ * answers a refusal, and sometimes a failure, with status 200.
+ */
+async function request(
   client: AxiosInstance,
   method: Method,
   url: string,
   { query, body, headers }: Outgoing,
-): Promise<T> {
+): Promise<unknown> {
   try {
     const response = await client.request({
       method,
@@ -88,7 +92,7 @@ async function request<T>(
       data: body ? encodeBody(body) : undefined,
       headers: body ? { ...headers, "Content-Type": "application/json" } : headers,
     });
-    return parseBody(response.data) as T;
+    return parseBody(response.data);
   } catch (caught) {
     // Only the text form travels on: status, body, headers and the request (with its key) stay here.
     throw new Error(String(caught));
@@ -97,25 +101,23 @@ async function request<T>(
 
 /** The main host: values in the query on GET, in a JSON body otherwise (DELETE included). */
 export const platformApi = {
-  get: <T>(path: string, values: Values) =>
-    request<T>(platformApiClient, "GET", path, { query: values }),
-  post: <T>(path: string, values: Values) =>
-    request<T>(platformApiClient, "POST", path, { body: values }),
-  put: <T>(path: string, values: Values) =>
-    request<T>(platformApiClient, "PUT", path, { body: values }),
-  delete: <T>(path: string, values: Values) =>
-    request<T>(platformApiClient, "DELETE", path, { body: values }),
+  get: (path: string, values: Values) => request(platformApiClient, "GET", path, { query: values }),
+  post: (path: string, values: Values) =>
+    request(platformApiClient, "POST", path, { body: values }),
+  put: (path: string, values: Values) => request(platformApiClient, "PUT", path, { body: values }),
+  delete: (path: string, values: Values) =>
+    request(platformApiClient, "DELETE", path, { body: values }),
 };
 
 /** The sibling host takes its values in the query, even on POST, and no key. */
 export const servicePhp = {
-  post: <T>(path: string, query: Values) => request<T>(servicePhpClient, "POST", path, { query }),
+  post: (path: string, query: Values) => request(servicePhpClient, "POST", path, { query }),
 };
 
 /** The second host's one endpoint: the key travels as a header, never in the body. */
 export const platformWs = {
-  put: <T>(body: Values) =>
-    request<T>(platformWsClient, "PUT", platformWsUrl, {
+  put: (body: Values) =>
+    request(platformWsClient, "PUT", platformWsUrl, {
       body,
       headers: { apikey: SETTINGS.API_KEY },
     }),

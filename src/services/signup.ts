@@ -1,10 +1,9 @@
 import { CONFIG, SETTINGS } from "../config";
-import { PLATFORM_OS } from "../contexts/theme/tokens";
+import { PLATFORM_OS } from "../platform/osName";
 
 import { getFCMToken } from "./auth";
 import { API_KEY, branchCode, platformApi } from "./http";
 import type { PessoaCadastroRecord, SolicitacaoCadastroRecord } from "./signup.types";
-import type { RespostaRecord, ResultEnvelope } from "./types";
 
 export type { PessoaCadastroRecord, SolicitacaoCadastroRecord } from "./signup.types";
 
@@ -18,7 +17,7 @@ function kind(tipo: string | null | undefined): string {
 
 export async function inserePessoaCadastro(person: PessoaCadastroRecord) {
   const token = await getFCMToken();
-  return platformApi.post<ResultEnvelope<RespostaRecord>>("/inserePessoaCadastrov2", {
+  return platformApi.post("/inserePessoaCadastrov2", {
     api_key: API_KEY,
     ...person,
     sistema: "10",
@@ -34,7 +33,7 @@ export async function insereSolicitacaoCadastro(
   pesCodigoUnidade: string,
 ) {
   const tokencliente = await getFCMToken();
-  return platformApi.post<ResultEnvelope<RespostaRecord>>("/insereSolicitacaoNovoCadastro_v2", {
+  return platformApi.post("/insereSolicitacaoNovoCadastro_v2", {
     api_key: API_KEY,
     ...request,
     tokencliente,
@@ -50,9 +49,9 @@ export async function validacaoCodigoUsuario(
   email: string,
   codigo: string,
   pesCodigoUnidade: string,
-): Promise<ResultEnvelope<RespostaRecord> | undefined> {
+): Promise<unknown> {
   try {
-    return await platformApi.get<ResultEnvelope<RespostaRecord>>("/buscaValidacaoUsuario", {
+    return await platformApi.get("/buscaValidacaoUsuario", {
       api_key: API_KEY,
       pescodigo: branchCode(pesCodigoUnidade),
       email: email || randomEmail(),

@@ -3,7 +3,11 @@
  */
 import { SANDBOX_API_KEY as KEY } from "../../sandbox/config";
 import type { Sandbox } from "../../sandbox/server";
+import { envelope } from "../test/answers";
 import { startRecordingSandbox, type RecordingSandbox } from "../test/recordingSandbox";
+
+import type { PesquisaSatisfacaoRecord } from "./survey.types";
+import type { RespostaRecord } from "./types";
 
 type Survey = typeof import("./survey");
 
@@ -25,7 +29,7 @@ beforeEach(() => sandbox.reset());
 
 describe("satisfaction survey calls", () => {
   it("fetches the customer's pending surveys on the path spelled as the platform spells it", async () => {
-    const answer = await calls.buscaPesquisaSatisfacao("5001");
+    const answer = envelope<PesquisaSatisfacaoRecord>(await calls.buscaPesquisaSatisfacao("5001"));
     const request = recording.lastRequest();
     expect(request.method).toBe("GET");
     expect(request.path).toBe("/api/buscaPesquisaSatisfacacao");
@@ -37,7 +41,9 @@ describe("satisfaction survey calls", () => {
     ["a rating", "Great", 1],
     ["the not-rated answer", "Não Avaliado", 0],
   ])("sends %s with avaliado and tipo as numbers", async (_case, nota, avaliado) => {
-    const answer = await calls.atualizaPesquisaSatisfacao("5001", "801", "Rápido & bom", nota);
+    const answer = envelope<RespostaRecord>(
+      await calls.atualizaPesquisaSatisfacao("5001", "801", "Rápido & bom", nota),
+    );
     const request = recording.lastRequest();
     expect(request.method).toBe("PUT");
     expect(request.path).toBe("/api/atualizaPesquisaSatisfacao/801");

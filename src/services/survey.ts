@@ -1,13 +1,11 @@
 import { API_KEY, pathSegment, platformApi } from "./http";
-import type { PesquisaSatisfacaoRecord } from "./survey.types";
-import type { RespostaRecord, ResultEnvelope } from "./types";
 
 /** The answer the platform counts as "not rated", whatever the app's language. */
 export const NAO_AVALIADO = "Não Avaliado";
 
 export function buscaPesquisaSatisfacao(id: string) {
   // The platform's path is spelled so.
-  return platformApi.get<ResultEnvelope<PesquisaSatisfacaoRecord>>("/buscaPesquisaSatisfacacao", {
+  return platformApi.get("/buscaPesquisaSatisfacacao", {
     api_key: API_KEY,
     id,
     tipo: 3,
@@ -20,15 +18,12 @@ export function atualizaPesquisaSatisfacao(
   observacao: string,
   nota: string,
 ) {
-  return platformApi.put<ResultEnvelope<RespostaRecord>>(
-    `/atualizaPesquisaSatisfacao/${pathSegment(APS_Codigo)}`,
-    {
-      api_key: API_KEY,
-      id,
-      observacao,
-      nota,
-      avaliado: nota === NAO_AVALIADO ? 0 : 1,
-      tipo: 1,
-    },
-  );
+  return platformApi.put(`/atualizaPesquisaSatisfacao/${pathSegment(APS_Codigo)}`, {
+    api_key: API_KEY,
+    id,
+    observacao,
+    nota,
+    avaliado: nota === NAO_AVALIADO ? 0 : 1,
+    tipo: 1,
+  });
 }

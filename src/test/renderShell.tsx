@@ -1,13 +1,14 @@
-import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
-import { render } from "@testing-library/react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import type { QueryClient } from "@tanstack/react-query";
+import { act, render } from "@testing-library/react-native";
 
-import { EmpresaProvider } from "../contexts/empresa";
-import { CurrentThemeProvider, ThemedPaperProvider } from "../contexts/theme";
+import { AppProviders } from "../app/AppProviders";
 import { Navigator } from "../navigation/Navigator";
 
 import { createTestQueryClient } from "./renderWithProviders";
+import { waitForIdleCache } from "./waitForIdleCache";
+
+// The tab view lets go of the screen it left on a timer of its own, 32 ms after a switch.
+const TAB_SWITCH_MS = 50;
 
 /**
  * The app below its start-up gate: the root's providers around the real navigation shell. Mock
@@ -15,19 +16,15 @@ import { createTestQueryClient } from "./renderWithProviders";
  */
 export function renderShell(queryClient: QueryClient = createTestQueryClient()) {
   const view = render(
-    <QueryClientProvider client={queryClient}>
-      <CurrentThemeProvider>
-        <EmpresaProvider>
-          <ThemedPaperProvider>
-            <GestureHandlerRootView style={{ flex: 1 }}>
-              <SafeAreaProvider>
-                <Navigator />
-              </SafeAreaProvider>
-            </GestureHandlerRootView>
-          </ThemedPaperProvider>
-        </EmpresaProvider>
-      </CurrentThemeProvider>
-    </QueryClientProvider>,
+    <AppProviders queryClient={queryClient}>
+      <Navigator />
+    </AppProviders>,
   );
   return { queryClient, ...view };
+}
+
+/** Waits until every read of the shell has answered and been drawn and its tabs are at rest. */
+export async function waitForShellAtRest(queryClient: QueryClient) {
+  await waitForIdleCache(queryClient);
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, TAB_SWITCH_MS)));
 }

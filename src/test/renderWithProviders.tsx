@@ -1,22 +1,25 @@
 import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
 import { NavigationContainer } from "@react-navigation/native";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClient } from "@tanstack/react-query";
 import { render, type RenderOptions } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { ToastProvider, useToast } from "react-native-toast-notifications";
 
+import { AppProviders } from "../app/AppProviders";
 import { queryConfig } from "../app/queryConfig";
-import { EmpresaProvider } from "../contexts/empresa";
-import { CurrentThemeProvider, StyledThemeProvider, ThemedPaperProvider } from "../contexts/theme";
+import { StyledThemeProvider } from "../contexts/theme";
 import { establishmentKeys } from "../services/establishment.keys";
 
-/** A cache like the app's, without retries, so a failing query settles at once. */
+/**
+ * A cache like the app's, without retries, so a failing query settles at once, and without the
+ * collection timers that unused entries would otherwise arm, which would keep jest from exiting.
+ */
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       ...queryConfig,
       queries: { ...queryConfig.queries, retry: false, gcTime: Infinity },
+      mutations: { ...queryConfig.mutations, gcTime: Infinity },
     },
   });
 }
@@ -34,8 +37,18 @@ type Options = Omit<RenderOptions, "wrapper"> & {
 const NO_BRANCHES = { result: [] };
 
 /**
- * Mounts `ui` inside the app's real providers, outermost first as the root composes them, with a
- * bare navigation container and the bottom-sheet portal host standing in for the shell.
+ * The toast provider hands out its controller from its first effect on. The app's screens mount
+ * below a shell that is up by then; so do the ones under test.
+ */
+function OnceToastsReady({ children }: { children: ReactNode }) {
+  const toast = useToast();
+  return typeof toast.show === "function" ? children : null;
+}
+
+/**
+ * Mounts `ui` inside the app's real providers, with what the shell adds around the screens in the
+ * shell's order: the styled theme, the toast provider, a bare navigation container and the
+ * bottom-sheet portal host.
  */
 export function renderWithProviders(ui: ReactElement, options: Options = {}) {
   const {
@@ -50,23 +63,17 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
 
   function Providers({ children }: { children: ReactNode }) {
     return (
-      <QueryClientProvider client={queryClient}>
-        <CurrentThemeProvider>
-          <EmpresaProvider>
-            <ThemedPaperProvider>
-              <GestureHandlerRootView style={{ flex: 1 }}>
-                <SafeAreaProvider>
-                  <StyledThemeProvider>
-                    <NavigationContainer>
-                      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-                    </NavigationContainer>
-                  </StyledThemeProvider>
-                </SafeAreaProvider>
-              </GestureHandlerRootView>
-            </ThemedPaperProvider>
-          </EmpresaProvider>
-        </CurrentThemeProvider>
-      </QueryClientProvider>
+      <AppProviders queryClient={queryClient}>
+        <StyledThemeProvider>
+          <ToastProvider placement="top">
+            <NavigationContainer>
+              <BottomSheetModalProvider>
+                <OnceToastsReady>{children}</OnceToastsReady>
+              </BottomSheetModalProvider>
+            </NavigationContainer>
+          </ToastProvider>
+        </StyledThemeProvider>
+      </AppProviders>
     );
   }
 

@@ -1,35 +1,42 @@
 import { format } from "date-fns";
-import { createContext, useContext, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useContext,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from "react";
 
-/** One cart entry; the service and professional records are the booking screens' own. */
-export type CartAppointment = {
-  servico: Record<string, unknown>;
-  observacao: string;
-  profissional: Record<string, unknown> & { Pes_Codigo: string };
-  cupom: string;
-  dataAgendamento: { dia: string; hora: string };
-};
+import type {
+  BookingServico,
+  CartAppointment,
+  ProfissionalServicoRecord,
+} from "../../services/booking.types";
+
+export type { BookingServico, CartAppointment } from "../../services/booking.types";
 
 export type AgendamentoContextValue = {
-  servico: Record<string, unknown> | undefined;
-  setServico: (servico: Record<string, unknown> | undefined) => void;
+  servico: BookingServico | undefined;
+  setServico: Dispatch<SetStateAction<BookingServico | undefined>>;
   isFromAgendamento: boolean;
   setIsFromAgendamento: (value: boolean) => void;
-  profissional: Record<string, unknown> | undefined;
-  setProfissional: (profissional: Record<string, unknown> | undefined) => void;
+  profissional: ProfissionalServicoRecord | undefined;
+  setProfissional: Dispatch<SetStateAction<ProfissionalServicoRecord | undefined>>;
   dataAgendamento: string;
   handleOnDateChange: (day: string) => void;
   cartAppointmentData: CartAppointment[] | undefined;
-  setCartAppointmentData: (items: CartAppointment[]) => void;
+  /** Writers that depend on the cart's content pass a function of the current list. */
+  setCartAppointmentData: Dispatch<SetStateAction<CartAppointment[] | undefined>>;
 };
 
 const AgendamentoContext = createContext<AgendamentoContextValue | null>(null);
 
 /** The booking in progress; it lasts as long as the root stack that mounts it. */
 export function AgendamentoProvider({ children }: { children: ReactNode }) {
-  const [servico, setServico] = useState<Record<string, unknown>>();
+  const [servico, setServico] = useState<BookingServico>();
   const [isFromAgendamento, setIsFromAgendamento] = useState(false);
-  const [profissional, setProfissional] = useState<Record<string, unknown>>();
+  const [profissional, setProfissional] = useState<ProfissionalServicoRecord>();
   const [dataAgendamento, handleOnDateChange] = useState(() => format(new Date(), "yyyy-MM-dd"));
   const [cartAppointmentData, setCartAppointmentData] = useState<CartAppointment[]>();
 

@@ -1,5 +1,8 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { useRoute } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Text } from "react-native";
 
 import { translate } from "../../i18n";
 import { navigationRef } from "../../navigation/navigationRef";
@@ -9,6 +12,8 @@ import { login, loginWithApple, loginWithGoogle } from "../../services/auth";
 import { bookingKeys } from "../../services/booking.keys";
 import { establishmentKeys } from "../../services/establishment.keys";
 import { renderWithProviders } from "../../test/renderWithProviders";
+import { findToasts, hideAllCalls, shownToasts } from "../../test/toasts";
+import { waitForIdleCache } from "../../test/waitForIdleCache";
 import { SignInUnavailableError } from "../../platform/standinSignIn";
 
 import { AuthProvider, useAuth } from "./AuthContext";
@@ -32,12 +37,6 @@ jest.mock("../../platform/secureStore", () => ({
       mockSecure.delete(key);
     },
   },
-}));
-
-const mockToast = { show: jest.fn(), hideAll: jest.fn() };
-jest.mock("react-native-toast-notifications", () => ({
-  ...jest.requireActual("react-native-toast-notifications"),
-  useToast: () => mockToast,
 }));
 
 const mockFacebook = {
@@ -85,6 +84,14 @@ function Probe() {
   return null;
 }
 
+const Stack = createNativeStackNavigator();
+
+/** Where a navigation inside the container led, and with what. */
+function OpenedRoute() {
+  const { name, params } = useRoute();
+  return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
+}
+
 type Nav = { route?: string; canGoBack?: boolean };
 
 const nav = {
@@ -110,24 +117,24 @@ const branches = (count: number) => ({
 
 let mounted: ReturnType<typeof renderWithProviders> | undefined;
 
-// A settled mutation holds a five-minute collection timer, which would keep jest from exiting.
 afterEach(() => {
-  mounted?.unmount();
-  mounted?.queryClient.clear();
   mounted = undefined;
 });
 
-async function mount(branchCount = 1) {
-  const view = renderWithProviders(
-    <AuthProvider>
-      <Probe />
-    </AuthProvider>,
-    { branchList: branches(branchCount) },
-  );
+async function mount(branchCount = 1, content = <Probe />) {
+  const view = renderWithProviders(<AuthProvider>{content}</AuthProvider>, {
+    branchList: branches(branchCount),
+  });
   // The automatic sign-in reads the store at mount.
   await act(async () => undefined);
   mounted = view;
   return view;
+}
+
+/** Runs an auth action, then waits until its requests have settled and been drawn. */
+async function settled(action: () => Promise<unknown>) {
+  await act(action);
+  if (mounted) await waitForIdleCache(mounted.queryClient);
 }
 
 /** The navigation that a sign-in ended with, in the table's words. */
@@ -135,6 +142,10 @@ function navigationOutcome(): string {
   if (nav.goBack.mock.calls.length) return "back";
   if (nav.dispatch.mock.calls.length) {
     const action = nav.dispatch.mock.calls[0]?.[0] as { type: string; payload: unknown };
+    if (action.type === "NAVIGATE") {
+      expect(action.payload).toEqual({ name: "Agendamento" });
+      return "agendamento";
+    }
     expect(action).toMatchObject({
       type: "RESET",
       payload: { index: 0, routes: [{ name: "HomeRoutes" }] },
@@ -144,7 +155,6 @@ function navigationOutcome(): string {
   const call = nav.navigate.mock.calls[0] as unknown[] | undefined;
   if (!call) return "none";
   if (call[0] === "Auth") return "cadastro";
-  if (call[0] === "Agendamento") return "agendamento";
   if (call[0] === "AgendamentoNav") {
     expect(call[1]).toEqual({ screen: "Agendamento" });
     return "agendamentoNav";
@@ -153,7 +163,7 @@ function navigationOutcome(): string {
 }
 
 function messageOutcome(): string {
-  const shown = mockToast.show.mock.calls.map((call) => call[0] as string);
+  const shown = shownToasts().map((toast) => toast.text);
   if (shown.includes(translate("erro.contaProfissional"))) return "professional";
   if (shown.includes(translate("erro.generic"))) return "generic";
   const recover = screen.queryByText(translate("erro.esqueceuSenha"));
@@ -405,8 +415,9 @@ describe("the sign-in answer rules", () => {
       if (reply instanceof Error) loginMock.mockRejectedValueOnce(reply);
       else loginMock.mockResolvedValueOnce(reply as never);
 
-      await act(() => auth.handleLogin(values));
+      await settled(() => auth.handleLogin(values));
       await waitFor(() => expect(auth.isLoginLoading).toBe(false));
+      await findToasts();
 
       expect(loginMock).toHaveBeenCalledWith({
         email: values.email,
@@ -415,7 +426,7 @@ describe("the sign-in answer rules", () => {
         idTerceiro: values.idTerceiro,
         pesCodigoUnidade: "",
       });
-      expect(mockToast.hideAll).toHaveBeenCalledTimes(reply instanceof Error ? 0 : 1);
+      expect(hideAllCalls()).toBe(reply instanceof Error ? 0 : 1);
       expect({
         navigation: navigationOutcome(),
         stored: mockSecure.has("@email"),
@@ -445,11 +456,18 @@ describe("the sign-in answer rules", () => {
   );
 
   it("closes the failure alert and opens the recovery from its button", async () => {
-    await mount();
+    await mount(
+      1,
+      <Stack.Navigator>
+        <Stack.Screen name="Login" component={Probe} />
+        <Stack.Screen name="Auth" component={OpenedRoute} />
+      </Stack.Navigator>,
+    );
     loginMock.mockResolvedValueOnce(answer({ erro: "1", resultado: EXPIRED }) as never);
-    await act(() => auth.handleLogin(EMAIL));
+    await settled(() => auth.handleLogin(EMAIL));
     fireEvent.press(await screen.findByText(translate("erro.esqueceuSenha")));
     await waitFor(() => expect(screen.queryByText(EXPIRED)).toBeNull());
+    expect(await screen.findByText('Auth {"screen":"RecuperarSenha"}')).toBeTruthy();
   });
 
   it("keeps the customer signed in when storing the credentials fails", async () => {
@@ -457,7 +475,7 @@ describe("the sign-in answer rules", () => {
     spyNavigation({ route: "Login", canGoBack: true });
     mockSecureFailure.on = true;
     loginMock.mockResolvedValueOnce(answer({ erro: "0" }) as never);
-    await act(() => auth.handleLogin(EMAIL));
+    await settled(() => auth.handleLogin(EMAIL));
     await waitFor(() => expect(auth.user).toMatchObject({ id: "5001" }));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
@@ -513,7 +531,7 @@ describe("removeUserCredentials", () => {
       (key) => mockSecure.set(key, "x"),
     );
     await AsyncStorage.setItem("@pesCodigoUnidade", "1044");
-    await act(() => auth.removeUserCredentials());
+    await settled(() => auth.removeUserCredentials());
     expect([...mockSecure.keys()]).toEqual(["@other"]);
     expect(await AsyncStorage.getItem("@pesCodigoUnidade")).toBeNull();
   });
@@ -549,20 +567,21 @@ describe("sign-out through useSignOut", () => {
       establishmentKeys.servicos("1043"),
     ];
     [...customer, ...establishment].forEach((key) => queryClient.setQueryData(key, { result: [] }));
+    await waitForIdleCache(queryClient);
     return { queryClient, customer, establishment };
   }
 
   it("removes the credentials, tells the platform, unsets the customer and forgets their entries", async () => {
     const { queryClient, customer, establishment } = await signedIn();
     logoutMock.mockResolvedValueOnce({ result: [{ erro: "0", resultado: "Até logo" }] });
-    await act(() => signOut());
+    await settled(() => signOut());
     expect(mockSecure.size).toBe(0);
     expect(logoutMock).toHaveBeenCalledWith("5001");
     expect(auth.user).toBeUndefined();
     customer.forEach((key) => expect(queryClient.getQueryData(key)).toBeUndefined());
     establishment.forEach((key) => expect(queryClient.getQueryData(key)).toEqual({ result: [] }));
     await waitFor(() =>
-      expect(mockToast.show).toHaveBeenCalledWith("Até logo", { type: "success" }),
+      expect(shownToasts()).toContainEqual({ text: "Até logo", type: "success" }),
     );
   });
 
@@ -577,7 +596,7 @@ describe("sign-out through useSignOut", () => {
 
   it("leaves the platform untold for the account deletion", async () => {
     await signedIn();
-    await act(() => signOut({ tellPlatform: false }));
+    await settled(() => signOut({ tellPlatform: false }));
     expect(logoutMock).not.toHaveBeenCalled();
     expect(auth.user).toBeUndefined();
   });
@@ -585,12 +604,12 @@ describe("sign-out through useSignOut", () => {
   it("shows a refused sign-out as a warning and a failed one not at all", async () => {
     await signedIn();
     logoutMock.mockResolvedValueOnce({ result: [{ erro: "1", resultado: "Não" }] });
-    await act(() => auth.handleLogout());
-    expect(mockToast.show).toHaveBeenCalledWith("Não", { type: "warning" });
-    mockToast.show.mockClear();
+    await settled(() => auth.handleLogout());
+    await waitFor(() => expect(shownToasts()).toContainEqual({ text: "Não", type: "warning" }));
+    const shownBefore = shownToasts().length;
     logoutMock.mockRejectedValueOnce(new Error("down"));
-    await act(() => auth.handleLogout());
-    expect(mockToast.show).not.toHaveBeenCalled();
+    await settled(() => auth.handleLogout());
+    expect(shownToasts()).toHaveLength(shownBefore);
   });
 });
 
@@ -598,18 +617,22 @@ describe("the provider sign-ins", () => {
   it("does nothing when the Google sheet is cancelled", async () => {
     await mount();
     googleMock.mockResolvedValueOnce(undefined);
-    await act(() => auth.handleLogiWithGoogle());
+    await settled(() => auth.handleLogiWithGoogle());
     expect(loginMock).not.toHaveBeenCalled();
-    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(shownToasts()).toEqual([]);
   });
 
   it("shows the generic warning when Google fails, and passes on that it is unavailable", async () => {
     await mount();
     googleMock.mockRejectedValueOnce(new Error("boom"));
-    await act(() => auth.handleLogiWithGoogle());
-    expect(mockToast.show).toHaveBeenCalledWith(translate("erro.generic"), { type: "warning" });
+    await settled(() => auth.handleLogiWithGoogle());
+    await waitFor(() =>
+      expect(shownToasts()).toContainEqual({ text: translate("erro.generic"), type: "warning" }),
+    );
     googleMock.mockRejectedValueOnce(new SignInUnavailableError("google"));
-    await expect(auth.handleLogiWithGoogle()).rejects.toBeInstanceOf(SignInUnavailableError);
+    await settled(() =>
+      expect(auth.handleLogiWithGoogle()).rejects.toBeInstanceOf(SignInUnavailableError),
+    );
   });
 
   it("signs in with the Google account", async () => {
@@ -619,7 +642,7 @@ describe("the provider sign-ins", () => {
       user: { id: "g-1", name: null, email: "ana@gmail.example", photo: null },
     });
     loginMock.mockResolvedValueOnce(answer({ erro: "4" }) as never);
-    await act(() => auth.handleLogiWithGoogle());
+    await settled(() => auth.handleLogiWithGoogle());
     await waitFor(() =>
       expect(nav.navigate).toHaveBeenCalledWith("Auth", {
         screen: "Cadastro",
@@ -644,7 +667,7 @@ describe("the provider sign-ins", () => {
         identityToken: null,
       });
       loginMock.mockResolvedValueOnce(answer({ erro: "4" }) as never);
-      await act(() => auth.handleLoginWithApple());
+      await settled(() => auth.handleLoginWithApple());
       await waitFor(() =>
         expect(nav.navigate).toHaveBeenCalledWith("Auth", {
           screen: "Cadastro",
@@ -657,11 +680,11 @@ describe("the provider sign-ins", () => {
   it("does nothing when Apple yields nothing or fails", async () => {
     await mount();
     appleMock.mockResolvedValueOnce(undefined);
-    await act(() => auth.handleLoginWithApple());
+    await settled(() => auth.handleLoginWithApple());
     appleMock.mockRejectedValueOnce(new Error("boom"));
-    await act(() => auth.handleLoginWithApple());
+    await settled(() => auth.handleLoginWithApple());
     expect(loginMock).not.toHaveBeenCalled();
-    expect(mockToast.show).not.toHaveBeenCalled();
+    expect(shownToasts()).toEqual([]);
   });
 
   it("signs in with Facebook's user id and keeps its token for the sign-up", async () => {
@@ -672,7 +695,7 @@ describe("the provider sign-ins", () => {
       userID: "fb-1",
     });
     loginMock.mockResolvedValueOnce(answer({ erro: "1", resultado: INVALID }) as never);
-    await act(() => auth.handleLoginWithFacebook());
+    await settled(() => auth.handleLoginWithFacebook());
     expect(mockFacebook.setLoginBehavior).toHaveBeenCalledWith("native_with_fallback");
     expect(mockFacebook.logInWithPermissions).toHaveBeenCalledWith(["email"]);
     expect(mockSecure.get("@facebookAuthToken")).toBe("fb-token");
@@ -684,9 +707,9 @@ describe("the provider sign-ins", () => {
   it("does nothing when the Facebook sign-in is cancelled or fails", async () => {
     await mount();
     mockFacebook.logInWithPermissions.mockResolvedValueOnce({ isCancelled: true });
-    await act(() => auth.handleLoginWithFacebook());
+    await settled(() => auth.handleLoginWithFacebook());
     mockFacebook.logInWithPermissions.mockRejectedValueOnce(new Error("boom"));
-    await act(() => auth.handleLoginWithFacebook());
+    await settled(() => auth.handleLoginWithFacebook());
     expect(loginMock).not.toHaveBeenCalled();
     expect(mockSecure.has("@facebookAuthToken")).toBe(false);
   });

@@ -1,33 +1,32 @@
 import { CommonActions } from "@react-navigation/native";
 import { useIsMutating, useMutation } from "@tanstack/react-query";
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from "react";
-import { useToast } from "react-native-toast-notifications";
 
 import { STORAGE_KEYS, SECURE_KEYS } from "../../config/storageKeys";
 import { GenericModal } from "../../components/GenericModal";
+import { useAnswerToast } from "../../components/useAnswerToast";
 import { translate } from "../../i18n";
 import { navigationRef } from "../../navigation/navigationRef";
+import { resetToHome } from "../../navigation/resets";
+import type { AgendamentoStackParamList } from "../../navigation/types";
 import { facebookSdk } from "../../platform/facebook";
 import { secureStore } from "../../platform/secureStore";
 import { SignInUnavailableError } from "../../platform/standinSignIn";
 import { keyValueStore } from "../../platform/storage";
-import { desconectaUsuario } from "../../services/account";
-import { accountKeys } from "../../services/account.keys";
 import {
   appleName,
-  login,
-  loginWithApple,
-  loginWithGoogle,
-  type LoginArgs,
+  EXPIRED_ACCOUNT_TEXT,
+  PROFESSIONAL_ACCOUNT,
+  readLoginAnswer,
+  type loginWithApple,
+  type loginWithGoogle,
 } from "../../services/auth";
+import { authMutations } from "../../services/auth.queries";
 import type { UnidadeRecord } from "../../services/establishment.types";
 import { useEmpresa } from "../empresa";
 
 import { readStoredCredentials } from "./credentials";
 import type { AuthContextValue, LoginValues, UserRecord } from "./types";
-
-/** The platform's own text for an expired account, which alone earns the recover button. */
-export const EXPIRED_USER_TEXT = 'Usuário Expirado. Utilize a opção "Esqueceu a Senha?"';
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
@@ -41,12 +40,6 @@ type Latest = {
   unidades: UnidadeRecord[] | false;
   navigationFromAgendamento: boolean;
 };
-
-function firstRecord<T>(answer: unknown): T | undefined {
-  const rows = (answer as { result?: unknown } | null | undefined)?.result;
-  const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
-  return typeof first === "object" && first !== null ? (first as T) : undefined;
-}
 
 function focusedRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
@@ -77,7 +70,7 @@ function rethrowUnavailable(caught: unknown) {
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const toast = useToast();
+  const answerToast = useAnswerToast();
   const { pesCodigoUnidade = "", unidades = false } = useEmpresa();
   const [user, setUserState] = useState<UserRecord | undefined>(undefined);
   const [isLoginLoading, setIsLoginLoading] = useState(true);
@@ -85,23 +78,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [navigationFromAgendamento, setNavigationFromAgendamento] = useState(false);
   const [failureAlert, setFailureAlert] = useState<FailureAlert>(NO_ALERT);
 
-  const loginRequest = useMutation({
-    mutationKey: accountKeys.login(),
-    mutationFn: (args: LoginArgs) => login(args),
-  });
-  const googleRequest = useMutation({
-    mutationKey: accountKeys.loginWithGoogle(),
-    mutationFn: () => loginWithGoogle(),
-  });
-  const appleRequest = useMutation({
-    mutationKey: accountKeys.loginWithApple(),
-    mutationFn: () => loginWithApple(),
-  });
-  const logoutRequest = useMutation({
-    mutationKey: accountKeys.desconectaUsuario(),
-    mutationFn: (id: string | undefined) => desconectaUsuario(id),
-  });
-  const isLoading = useIsMutating({ mutationKey: accountKeys.login() }) > 0;
+  const loginRequest = useMutation(authMutations.login());
+  const googleRequest = useMutation(authMutations.loginWithGoogle());
+  const appleRequest = useMutation(authMutations.loginWithApple());
+  const logoutRequest = useMutation(authMutations.desconectaUsuario());
+  const isLoading = useIsMutating({ mutationKey: authMutations.login().mutationKey }) > 0;
 
   // An answer is judged by the state of the moment it arrives, not of the render that sent it.
   const latest = useRef<Latest>({ pesCodigoUnidade, unidades, navigationFromAgendamento });
@@ -114,9 +95,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (next) setFetchingUser(false);
   }
 
-  function showGenericWarning() {
-    toast.show(translate("erro.generic"), { type: "warning" });
-  }
+  const showGenericWarning = answerToast.failure;
 
   function navigateAfterSignIn(route: string | undefined, social: boolean) {
     const { unidades: branches, navigationFromAgendamento: fromBooking } = latest.current;
@@ -126,7 +105,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (navigationRef.canGoBack()) {
       if (fromBooking && !social) {
         // A route of a nested stack: the container finds it along the mounted navigators.
-        navigationRef.navigate("Agendamento" as never);
+        navigationRef.dispatch(
+          CommonActions.navigate("Agendamento" satisfies keyof AgendamentoStackParamList),
+        );
       } else if (route !== "Cadastro" || !fromBooking) {
         navigationRef.goBack();
       } else {
@@ -135,7 +116,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       return;
     }
     if (route !== "HomeScreen") {
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: "HomeRoutes" }] }));
+      navigationRef.dispatch(resetToHome());
     }
   }
 
@@ -149,8 +130,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }
 
   async function handleAnswer(answer: unknown, values: LoginValues, route: string | undefined) {
-    toast.hideAll();
-    const record = firstRecord<UserRecord>(answer);
+    answerToast.hideAll();
+    const record = readLoginAnswer(answer);
     if (!record) {
       showGenericWarning();
       return;
@@ -159,17 +140,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const social = Boolean(values.idTerceiro);
     if (route !== undefined && route !== "Unidades" && social && (erro === "1" || erro === "4")) {
       openCadastro(values);
-    } else if (erro === "0" && tprCodigo !== "3") {
+    } else if (erro === "0" && tprCodigo !== PROFESSIONAL_ACCOUNT) {
       await acceptSignIn(record, values, route);
     } else if (erro === "0") {
-      toast.show(translate("erro.contaProfissional"), { type: "warning" });
+      answerToast.warn(translate("erro.contaProfissional"));
     } else if (erro === "4" && route !== "Unidades") {
       openCadastro(values);
     } else {
       setFailureAlert({
         visible: true,
         message: resultado,
-        showsRecoverButton: erro === "1" && resultado === EXPIRED_USER_TEXT,
+        showsRecoverButton: erro === "1" && resultado === EXPIRED_ACCOUNT_TEXT,
       });
     }
   }
@@ -239,12 +220,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   async function handleLogout() {
     try {
-      const record = firstRecord<{ erro?: string; resultado?: string }>(
-        await logoutRequest.mutateAsync(user?.id),
-      );
-      if (record?.resultado) {
-        toast.show(record.resultado, { type: record.erro === "0" ? "success" : "warning" });
-      }
+      // A reply without an answer says nothing the customer needs: they are out all the same.
+      answerToast.show(await logoutRequest.mutateAsync(user?.id), { failure: false });
     } catch {
       // The device is signed out here whatever the platform heard.
     }

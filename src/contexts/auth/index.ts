@@ -1,4 +1,4 @@
-export { AuthProvider, EXPIRED_USER_TEXT, useAuth } from "./AuthContext";
+export { AuthProvider, useAuth } from "./AuthContext";
 export { readStoredCredentials, type StoredCredentials } from "./credentials";
 export { useSignOut, type SignOutOptions } from "./useSignOut";
 export type { AuthContextValue, LoginValues, UserRecord } from "./types";

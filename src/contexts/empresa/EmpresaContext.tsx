@@ -4,8 +4,7 @@ import type { ReactNode } from "react";
 
 import { STORAGE_KEYS } from "../../config/storageKeys";
 import { keyValueStore } from "../../platform/storage";
-import { buscaFiliais } from "../../services/establishment";
-import { establishmentKeys } from "../../services/establishment.keys";
+import { establishmentQueries } from "../../services/establishment.queries";
 import type { EmpresaRecord, UnidadeRecord } from "../../services/establishment.types";
 
 export type EmpresaContextValue = {
@@ -26,18 +25,12 @@ export type EmpresaContextValue = {
 
 const EmpresaContext = createContext<EmpresaContextValue | null>(null);
 
-/** The cache hands out an empty list until the first answer, and a body may not be JSON at all. */
-function rowsOf(answer: unknown): UnidadeRecord[] | false {
-  const rows = (answer as { result?: unknown } | null | undefined)?.result;
-  return Array.isArray(rows) ? (rows as UnidadeRecord[]) : false;
-}
-
 export function EmpresaProvider({ children }: { children: ReactNode }) {
   const [empresa, setEmpresa] = useState<EmpresaRecord | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(true);
   const [pesCodigoUnidade, setPesCodigoUnidade] = useState("");
 
-  const branchList = useQuery({ queryKey: establishmentKeys.filiais(), queryFn: buscaFiliais });
+  const branchList = useQuery(establishmentQueries.filiais());
 
   useEffect(() => {
     keyValueStore
@@ -48,7 +41,8 @@ export function EmpresaProvider({ children }: { children: ReactNode }) {
       .catch(() => undefined);
   }, []);
 
-  const unidades = rowsOf(branchList.data);
+  // The placeholder, like a body without an envelope, reads as no list.
+  const unidades = branchList.data ?? false;
   const { isFetching } = branchList;
 
   const value = useMemo<EmpresaContextValue>(

@@ -7,10 +7,13 @@ import {
   CurrentThemeProvider,
   cardDecoration,
   useCurrentTheme,
+  useIsDarkTheme,
+  useThemeColors,
+  useThemeName,
   type CurrentThemeContextValue,
 } from "./CurrentThemeContext";
 import { ThemedPaperProvider } from "./ThemedPaperProvider";
-import { COLORS } from "./tokens";
+import { COLORS, themes } from "./tokens";
 
 function wrapper({ children }: { children: ReactNode }) {
   return <CurrentThemeProvider>{children}</CurrentThemeProvider>;
@@ -91,6 +94,37 @@ describe("current theme", () => {
   it("is an empty record outside the provider", () => {
     const { result } = renderHook(() => useCurrentTheme());
     expect(result.current).toEqual({});
+  });
+});
+
+describe("theme readers", () => {
+  function useReaders() {
+    return {
+      colors: useThemeColors(),
+      name: useThemeName(),
+      dark: useIsDarkTheme(),
+      change: useCurrentTheme().changeTheme,
+    };
+  }
+
+  it("read the dark theme outside a provider, where the error screen draws", () => {
+    const { result } = renderHook(useReaders);
+    expect(result.current).toEqual({
+      colors: themes.dark,
+      name: "dark",
+      dark: true,
+      change: undefined,
+    });
+  });
+
+  it("follow the provider's theme and its changes", async () => {
+    await AsyncStorage.setItem("@theme", "light");
+    const { result } = renderHook(useReaders, { wrapper });
+    await waitFor(() => expect(result.current.name).toBe("light"));
+    expect(result.current).toMatchObject({ colors: themes.light, dark: false });
+
+    await act(() => result.current.change!("dark"));
+    expect(result.current).toMatchObject({ colors: themes.dark, name: "dark", dark: true });
   });
 });
 

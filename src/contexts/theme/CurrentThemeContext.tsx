@@ -84,3 +84,17 @@ export function useCurrentTheme(): Partial<CurrentThemeContextValue> {
 }
 
 const EMPTY: Partial<CurrentThemeContextValue> = Object.freeze({});
+
+/** The current theme's colours; the dark theme's outside a provider, where the error screen draws. */
+export function useThemeColors(): Readonly<ThemeColors> {
+  return useCurrentTheme().currentColors ?? themes.dark;
+}
+
+/** The current theme's name; "dark" outside a provider, like the colours. */
+export function useThemeName(): ThemeName {
+  return useCurrentTheme().currentTheme ?? "dark";
+}
+
+export function useIsDarkTheme(): boolean {
+  return useThemeName() === "dark";
+}

@@ -1,12 +1,13 @@
 import { MD2LightTheme, type MD2Theme } from "react-native-paper";
 
+import { FIXED_COLORS } from "./fixedColors";
 import { COLORS, themes, type ThemeName } from "./tokens";
 
 function buildPaperTheme(primary: string): MD2Theme {
   return {
     ...MD2LightTheme,
     roundness: 2,
-    colors: { ...MD2LightTheme.colors, primary, accent: "#f1c40f" },
+    colors: { ...MD2LightTheme.colors, primary, accent: FIXED_COLORS.paperAccent },
   };
 }
 

@@ -78,7 +78,7 @@ export function isThemeName(value: unknown): value is ThemeName {
   return value === "light" || value === "dark";
 }
 
-export const PLATFORM_OS: "iOS" | "Android" = Platform.OS === "ios" ? "iOS" : "Android";
+export { PLATFORM_OS } from "../../platform/osName";
 
 /** Absent faces fall back to the platform's default face. */
 export const FONT: { regular?: string; bold?: string } = CONFIG.USE_CUSTOM_FONTS

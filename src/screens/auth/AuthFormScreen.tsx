@@ -6,7 +6,7 @@ import logoLight from "../../assets/images/logo_auth_light.png";
 import { Header } from "../../components/Header";
 import { ScrollViewContainer } from "../../components/ScrollViewContainer";
 import { StyledText } from "../../components/StyledText";
-import { useCurrentTheme } from "../../contexts/theme";
+import { useIsDarkTheme } from "../../contexts/theme";
 import { AuthLogo, Form } from "./authForm.styles";
 
 // The header floats here without following the scroll, so its offset never moves.
@@ -16,7 +16,7 @@ type Props = { title: string; children: ReactNode; footer?: ReactNode };
 
 /** The login and recovery screens' frame: back button, logo and title above the form. */
 export function AuthFormScreen({ title, children, footer }: Props) {
-  const { isDarkTheme = true } = useCurrentTheme();
+  const isDarkTheme = useIsDarkTheme();
   return (
     <ScrollViewContainer>
       <Header animatedValue={STILL} hasBackButton />

@@ -6,6 +6,7 @@ import { appleSignIn } from "../../platform/appleSignIn";
 import { configureGoogleSignIn } from "../../platform/googleSignIn";
 import { SignInUnavailableError } from "../../platform/standinSignIn";
 import { renderWithProviders } from "../../test/renderWithProviders";
+import { shownToasts } from "../../test/toasts";
 import { AuthScreen } from "./AuthScreen";
 import AppleButton from "./AuthScreen/AppleButton";
 
@@ -22,12 +23,6 @@ const mockNavigate = jest.fn();
 jest.mock("@react-navigation/native", () => ({
   ...jest.requireActual("@react-navigation/native"),
   useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
-
-const mockShow = jest.fn();
-jest.mock("react-native-toast-notifications", () => ({
-  ...jest.requireActual("react-native-toast-notifications"),
-  useToast: () => ({ show: mockShow }),
 }));
 
 let mockAuth: Partial<AuthContextValue> = {};
@@ -47,10 +42,7 @@ function authState(overrides: Partial<AuthContextValue> = {}) {
   return mockAuth as AuthContextValue;
 }
 
-beforeEach(() => {
-  mockNavigate.mockClear();
-  mockShow.mockClear();
-});
+beforeEach(() => mockNavigate.mockClear());
 
 describe("sign-in invitation buttons", () => {
   it.each([
@@ -75,9 +67,9 @@ describe("sign-in invitation buttons", () => {
       renderWithProviders(<AuthScreen />);
       fireEvent.press(screen.getByText(label));
       await waitFor(() => expect(auth.removeUserCredentials).toHaveBeenCalled());
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
       expect(mockNavigate).not.toHaveBeenCalled();
-      expect(mockShow).not.toHaveBeenCalled();
+      expect(shownToasts()).toEqual([]);
     },
   );
 
@@ -100,14 +92,10 @@ describe("sign-in invitation buttons", () => {
     authState({ handleLoginWithFacebook: jest.fn(async () => Promise.reject(error)) });
     renderWithProviders(<AuthScreen />);
     fireEvent.press(screen.getByText("Continuar com o Facebook"));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    if (shown) {
-      expect(mockShow).toHaveBeenCalledWith("Este acesso não está disponível no navegador.", {
-        type: "warning",
-      });
-    } else {
-      expect(mockShow).not.toHaveBeenCalled();
-    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(shownToasts()).toEqual(
+      shown ? [{ text: "Este acesso não está disponível no navegador.", type: "warning" }] : [],
+    );
   });
 });
 

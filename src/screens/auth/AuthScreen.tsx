@@ -1,14 +1,14 @@
 import { useNavigation } from "@react-navigation/native";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Animated, Image, Platform, StyleSheet, View } from "react-native";
-import { useToast } from "react-native-toast-notifications";
 
 import { GenericButton } from "../../components/GenericButton";
 import { Header } from "../../components/Header";
 import { ScrollViewContainer } from "../../components/ScrollViewContainer";
 import { StyledText } from "../../components/StyledText";
+import { useAnswerToast } from "../../components/useAnswerToast";
 import { useAuth } from "../../contexts/auth";
-import { themes, useCurrentTheme } from "../../contexts/theme";
+import { FIXED_COLORS, useIsDarkTheme, useThemeColors } from "../../contexts/theme";
 import { translate, type TranslationKey } from "../../i18n";
 import { appleSignIn } from "../../platform/appleSignIn";
 import { configureGoogleSignIn, SignInUnavailableError } from "../../platform/googleSignIn";
@@ -36,8 +36,9 @@ type SocialButton = {
 
 export function AuthScreen({ isFromNotices }: Props) {
   const navigation = useNavigation();
-  const toast = useToast();
-  const { currentColors = themes.dark, isDarkTheme = true } = useCurrentTheme();
+  const answerToast = useAnswerToast();
+  const currentColors = useThemeColors();
+  const isDarkTheme = useIsDarkTheme();
   const {
     handleLogiWithGoogle,
     handleLoginWithApple,
@@ -82,28 +83,28 @@ export function AuthScreen({ isFromNotices }: Props) {
   function signInWith(handler: (() => Promise<void>) | undefined) {
     handler?.().catch((error: unknown) => {
       if (error instanceof SignInUnavailableError) {
-        toast.show(translate("app.loginIndisponivel"), { type: "warning" });
+        answerToast.warn(translate("app.loginIndisponivel"));
       }
     });
   }
 
   const inverted = {
-    color: isDarkTheme ? "#000" : "#fff",
+    color: isDarkTheme ? FIXED_COLORS.signInButtonDark : FIXED_COLORS.signInButtonLight,
     borderColor: currentColors.buttonBorderColor,
   };
-  const invertedLabel = isDarkTheme ? "#fff" : "#000";
+  const invertedLabel = isDarkTheme ? FIXED_COLORS.signInLabelDark : FIXED_COLORS.signInLabelLight;
 
   const socialButtons: SocialButton[] = [
     {
       label: "componente.auth.facebook",
       icon: "facebook",
-      iconColor: "#066CD2",
+      iconColor: FIXED_COLORS.facebookBlue,
       onPress: handleLoginWithFacebook,
     },
     {
       label: "componente.auth.google",
       icon: "google",
-      iconColor: "#eb4034",
+      iconColor: FIXED_COLORS.googleRed,
       onPress: handleLogiWithGoogle,
     },
   ];

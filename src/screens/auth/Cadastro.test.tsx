@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Text } from "react-native";
 import CountryPicker from "react-native-country-picker-modal";
 
@@ -11,15 +11,14 @@ import { keyValueStore } from "../../platform/storage";
 import { inserePessoaCadastro, insereSolicitacaoCadastro } from "../../services/signup";
 import type { RespostaRecord, ResultEnvelope } from "../../services/types";
 import { renderWithProviders } from "../../test/renderWithProviders";
+import { findToasts, shownToasts } from "../../test/toasts";
 import { md5Hex } from "../../utils/md5";
 import { Cadastro } from "./Cadastro";
 
 const mockHandleLogin = jest.fn(async () => undefined);
-const mockShow = jest.fn();
 const mockSecure = new Map<string, string>();
 
 jest.mock("../../contexts/auth", () => ({ useAuth: () => ({ handleLogin: mockHandleLogin }) }));
-jest.mock("react-native-toast-notifications", () => ({ useToast: () => ({ show: mockShow }) }));
 jest.mock("../../services/signup", () => ({
   inserePessoaCadastro: jest.fn(),
   insereSolicitacaoCadastro: jest.fn(),
@@ -44,8 +43,12 @@ function Home() {
   return <Text>home-tabs</Text>;
 }
 
-// Lets the validation, the mocked calls and their answers settle, however busy the machine is.
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+// Lets the validation, the mocked calls, their answers and the toasts they show settle, however
+// busy the machine is.
+async function settle() {
+  await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+  await findToasts();
+}
 
 async function renderCadastro(params?: CadastroParams) {
   const view = renderWithProviders(
@@ -322,7 +325,7 @@ describe("the two steps", () => {
     await renderCadastro();
     fillEmailSignup();
     await submit();
-    expect(mockShow).toHaveBeenCalledWith(resultado, { type: "warning" });
+    expect(shownToasts()).toContainEqual({ text: resultado, type: "warning" });
     expect(solicitacao).not.toHaveBeenCalled();
   });
 
@@ -345,9 +348,11 @@ describe("the two steps", () => {
       await submit();
       expect(mockHandleLogin).toHaveBeenCalledTimes(signsIn ? 1 : 0);
       // The sheet's message is the answer's text.
-      expect(screen.queryAllByText(`texto ${erro}/${aprovacao}`).length > 0).toBe(sheet);
-      expect(mockShow.mock.calls).toEqual(
-        toast ? [[`texto ${erro}/${aprovacao}`, { type: "warning" }]] : [],
+      const codeSheet = screen.queryByTestId("codigo-sheet");
+      const sheetText = codeSheet && within(codeSheet).queryByText(`texto ${erro}/${aprovacao}`);
+      expect(Boolean(sheetText)).toBe(sheet);
+      expect(shownToasts()).toEqual(
+        toast ? [{ text: `texto ${erro}/${aprovacao}`, type: "warning" }] : [],
       );
       expect(screen.queryByText("home-tabs") !== null).toBe(home);
     },
@@ -367,7 +372,7 @@ describe("the two steps", () => {
     await renderCadastro();
     fillEmailSignup();
     await submit();
-    expect(mockShow).toHaveBeenCalledWith(translate("erro.generic"), { type: "warning" });
+    expect(shownToasts()).toContainEqual({ text: translate("erro.generic"), type: "warning" });
     expect(screen.getByTestId("cadastro-nome").props.value).toBe("Nova Cliente");
   });
 

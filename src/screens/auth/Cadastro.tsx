@@ -1,11 +1,10 @@
 import { zodResolver } from "@hookform/resolvers/zod";
-import { CommonActions, useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
 import { useMutation } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { Controller, useForm, useWatch } from "react-hook-form";
 import { Animated } from "react-native";
 import type { Country } from "react-native-country-picker-modal";
-import { useToast } from "react-native-toast-notifications";
 
 import { STORAGE_KEYS, SECURE_KEYS } from "../../config/storageKeys";
 import { CustomAlert } from "../../components/CustomAlert";
@@ -16,18 +15,20 @@ import InputCelular from "../../components/InputCelular";
 import { Modal, type ModalHandle } from "../../components/Modal";
 import { ScrollViewContainer } from "../../components/ScrollViewContainer";
 import { StyledText } from "../../components/StyledText";
+import { useAnswerToast } from "../../components/useAnswerToast";
 import { CONFIG } from "../../config";
 import { useAuth } from "../../contexts/auth";
 import { useEmpresa } from "../../contexts/empresa";
-import { themes, useCurrentTheme } from "../../contexts/theme";
+import { useThemeColors } from "../../contexts/theme";
 import { translate } from "../../i18n";
+import { resetToHome } from "../../navigation/resets";
 import type { AuthStackParamList } from "../../navigation/types";
 import { facebookSdk } from "../../platform/facebook";
 import { links } from "../../platform/links";
 import { secureStore } from "../../platform/secureStore";
 import { keyValueStore } from "../../platform/storage";
-import { inserePessoaCadastro, insereSolicitacaoCadastro } from "../../services/signup";
-import type { RespostaRecord, ResultEnvelope } from "../../services/types";
+import { readResposta } from "../../services/answers";
+import { signupMutations } from "../../services/signup.queries";
 import { md5Hex } from "../../utils/md5";
 import { cadastroSchema, isSocialKind, type CadastroValues } from "./Cadastro/form";
 import { Form, ScreenFooter, styles } from "./authForm.styles";
@@ -40,6 +41,9 @@ const STILL = new Animated.Value(0);
 
 const FACEBOOK_FIELDS = "picture.type(large), name, email";
 
+/** The first step's codes that lead on to the second: a new person, or one already known. */
+const STEP_ONE_ACCEPTED = ["0", "2"];
+
 const EMPTY_VALUES: CadastroValues = {
   nome: "",
   celular: "",
@@ -49,11 +53,6 @@ const EMPTY_VALUES: CadastroValues = {
   idTerceiro: "",
   tipoTerceiro: "",
 };
-
-function firstRecord(answer: ResultEnvelope<RespostaRecord> | undefined) {
-  const rows: unknown = answer?.result;
-  return Array.isArray(rows) ? (rows[0] as RespostaRecord | undefined) : undefined;
-}
 
 /** The name Apple gave, which it sends at the first authorisation only. */
 function nomeInicial(tipo: string, nome: string, nomeApple: string | null): string {
@@ -74,10 +73,10 @@ export function Cadastro() {
   const social = isSocialKind(params.tipo);
   const facebook = params.tipo === "1";
 
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   const { handleLogin } = useAuth();
   const { pesCodigoUnidade = "" } = useEmpresa();
-  const toast = useToast();
+  const answerToast = useAnswerToast();
   const codigoSheet = useRef<ModalHandle>(null);
 
   const [ddi, setDdi] = useState("55");
@@ -101,14 +100,8 @@ export function Cadastro() {
     reValidateMode: "onChange",
   });
 
-  const pessoaCadastro = useMutation({
-    mutationFn: (person: Parameters<typeof inserePessoaCadastro>[0]) =>
-      inserePessoaCadastro(person),
-  });
-  const solicitacaoCadastro = useMutation({
-    mutationFn: (request: Parameters<typeof insereSolicitacaoCadastro>[0]) =>
-      insereSolicitacaoCadastro(request, pesCodigoUnidade),
-  });
+  const pessoaCadastro = useMutation(signupMutations.pessoaCadastro());
+  const solicitacaoCadastro = useMutation(signupMutations.solicitacaoCadastro());
   const busy = pessoaCadastro.isPending || solicitacaoCadastro.isPending;
 
   useEffect(() => {
@@ -177,11 +170,9 @@ export function Cadastro() {
     links.openURL(CONFIG.TERMO_USO).catch(() => undefined);
   };
 
-  const warn = (text: string) => toast.show(text, { type: "warning" });
-
-  const onSuccessSolicitacaoCadastro = (answer: ResultEnvelope<RespostaRecord>) => {
-    const resposta = firstRecord(answer);
-    if (!resposta) return warn(translate("erro.generic"));
+  const onSuccessSolicitacaoCadastro = (answer: unknown) => {
+    const resposta = readResposta(answer);
+    if (!resposta) return answerToast.failure();
     const { erro, resultado, aprovacao } = resposta;
     if (erro === "0" && aprovacao === "1") {
       const senha = getValues("senha");
@@ -198,9 +189,9 @@ export function Cadastro() {
       codigoSheet.current?.open();
       return;
     }
-    warn(resultado);
+    answerToast.warn(resultado);
     if (erro === "0" && aprovacao === "0") {
-      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: "HomeRoutes" }] }));
+      navigation.dispatch(resetToHome());
     }
   };
 
@@ -209,7 +200,7 @@ export function Cadastro() {
     stepRunning.current = true;
     try {
       const senha = isSocialKind(values.tipoTerceiro) ? "" : md5Hex(values.senha);
-      let pessoa: ResultEnvelope<RespostaRecord>;
+      let pessoa: unknown;
       try {
         pessoa = await pessoaCadastro.mutateAsync({
           ...values,
@@ -221,28 +212,31 @@ export function Cadastro() {
           ddi,
         });
       } catch {
-        return warn(translate("erro.generic"));
+        return answerToast.failure();
       }
-      const primeiro = firstRecord(pessoa);
-      if (!primeiro) return warn(translate("erro.generic"));
-      if (primeiro.erro !== "0" && primeiro.erro !== "2") return warn(primeiro.resultado);
+      // An accepted first step shows nothing: the second step's answer speaks for both.
+      const primeiro = answerToast.show(pessoa, { success: false, accepts: STEP_ONE_ACCEPTED });
+      if (!primeiro || !STEP_ONE_ACCEPTED.includes(primeiro.erro)) return;
 
-      let solicitacao: ResultEnvelope<RespostaRecord>;
+      let solicitacao: unknown;
       try {
         solicitacao = await solicitacaoCadastro.mutateAsync({
-          tipo: values.tipoTerceiro,
-          nomecliente: values.nome,
-          emailcliente: values.email,
-          ddi,
-          celularcliente: values.celular,
-          logincliente: values.email,
-          idterceiro: values.idTerceiro || "",
-          senhacliente: senha,
-          pcacodigo: primeiro.pcacodigo,
-          imagem: params.avatar,
+          pesCodigoUnidade,
+          request: {
+            tipo: values.tipoTerceiro,
+            nomecliente: values.nome,
+            emailcliente: values.email,
+            ddi,
+            celularcliente: values.celular,
+            logincliente: values.email,
+            idterceiro: values.idTerceiro || "",
+            senhacliente: senha,
+            pcacodigo: primeiro.pcacodigo,
+            imagem: params.avatar,
+          },
         });
       } catch {
-        return warn(translate("erro.generic"));
+        return answerToast.failure();
       }
       onSuccessSolicitacaoCadastro(solicitacao);
     } finally {

@@ -1,16 +1,17 @@
+import type { QueryClient } from "@tanstack/react-query";
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { translate } from "../../i18n";
 import { validacaoCodigoUsuario } from "../../services/signup";
 import { renderWithProviders } from "../../test/renderWithProviders";
+import { shownToasts } from "../../test/toasts";
+import { waitForIdleCache } from "../../test/waitForIdleCache";
 import { md5Hex } from "../../utils/md5";
 import { CodigoVerificacao, type CadastroFieldName } from "./CodigoVerificacao";
 
 const mockHandleLogin = jest.fn(async () => undefined);
-const mockShow = jest.fn();
 
 jest.mock("../../contexts/auth", () => ({ useAuth: () => ({ handleLogin: mockHandleLogin }) }));
-jest.mock("react-native-toast-notifications", () => ({ useToast: () => ({ show: mockShow }) }));
 jest.mock("../../services/signup", () => ({ validacaoCodigoUsuario: jest.fn() }));
 
 const check = jest.mocked(validacaoCodigoUsuario);
@@ -28,16 +29,24 @@ const SOCIAL_SIGNUP = {
   tipoTerceiro: "3",
 };
 
+let queryClient: QueryClient;
+
 function renderSheet(values: Record<CadastroFieldName, string> = EMAIL_SIGNUP) {
-  renderWithProviders(
+  ({ queryClient } = renderWithProviders(
     <CodigoVerificacao modalTitle="Enviamos um código" getValues={(name) => values[name]} />,
-  );
+  ));
 }
 
-async function confirm(code: string) {
+async function send(code: string) {
   fireEvent.changeText(screen.getByTestId("codigo-input"), code);
   fireEvent.press(screen.getByTestId("codigo-confirmar"));
   await waitFor(() => expect(check).toHaveBeenCalled());
+}
+
+/** Sends the code and waits for the check's answer to be drawn. */
+async function confirm(code: string) {
+  await send(code);
+  await waitForIdleCache(queryClient);
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -49,6 +58,7 @@ describe("CodigoVerificacao", () => {
     expect(screen.getByText("Enviamos um código")).toBeTruthy();
     await confirm("12");
     expect(check).toHaveBeenCalledWith("nova@tarnel.example", "12", "");
+    expect(await screen.findByText("Código inválido.")).toBeTruthy();
   });
 
   it.each([
@@ -75,6 +85,7 @@ describe("CodigoVerificacao", () => {
     expect(await screen.findByText("Código inválido.")).toBeTruthy();
     fireEvent.press(screen.getByTestId("codigo-confirmar"));
     await waitFor(() => expect(check).toHaveBeenCalledTimes(2));
+    await waitForIdleCache(queryClient);
     expect(screen.getByText("Código inválido.")).toBeTruthy();
     expect(mockHandleLogin).not.toHaveBeenCalled();
   });
@@ -83,9 +94,9 @@ describe("CodigoVerificacao", () => {
     check.mockResolvedValue({ result: [{ erro: "5", resultado: "Outro" }] });
     renderSheet();
     await confirm("1234");
-    await waitFor(() => expect(screen.getByTestId("codigo-confirmar")).toBeEnabled());
+    expect(screen.getByTestId("codigo-confirmar")).toBeEnabled();
     expect(screen.queryByText("Outro")).toBeNull();
-    expect(mockShow).not.toHaveBeenCalled();
+    expect(shownToasts()).toEqual([]);
     expect(mockHandleLogin).not.toHaveBeenCalled();
   });
 
@@ -93,9 +104,7 @@ describe("CodigoVerificacao", () => {
     check.mockResolvedValue(undefined);
     renderSheet();
     await confirm("12");
-    await waitFor(() =>
-      expect(mockShow).toHaveBeenCalledWith(translate("erro.generic"), { type: "warning" }),
-    );
+    expect(shownToasts()).toContainEqual({ text: translate("erro.generic"), type: "warning" });
     expect(screen.getByTestId("codigo-input").props.value).toBe("12");
   });
 
@@ -103,9 +112,10 @@ describe("CodigoVerificacao", () => {
     let answer: (value: undefined) => void = () => undefined;
     check.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderSheet();
-    await confirm("1234");
+    await send("1234");
     await waitFor(() => expect(screen.getByTestId("codigo-confirmar")).toBeDisabled());
     answer(undefined);
-    await waitFor(() => expect(screen.getByTestId("codigo-confirmar")).toBeEnabled());
+    await waitForIdleCache(queryClient);
+    expect(screen.getByTestId("codigo-confirmar")).toBeEnabled();
   });
 });

@@ -7,16 +7,16 @@ import {
   useBlurOnFulfill,
   useClearByFocusCell,
 } from "react-native-confirmation-code-field";
-import { useToast } from "react-native-toast-notifications";
 
 import { GenericButton } from "../../components/GenericButton";
 import { StyledText } from "../../components/StyledText";
+import { useAnswerToast } from "../../components/useAnswerToast";
 import { useAuth } from "../../contexts/auth";
 import { useEmpresa } from "../../contexts/empresa";
-import { COLORS, themes, useCurrentTheme } from "../../contexts/theme";
+import { COLORS, FIXED_COLORS, useThemeColors } from "../../contexts/theme";
 import { translate } from "../../i18n";
-import { validacaoCodigoUsuario } from "../../services/signup";
-import { signupKeys } from "../../services/signup.keys";
+import { signupQueries } from "../../services/signup.queries";
+import type { RespostaRecord } from "../../services/types";
 import { md5Hex } from "../../utils/md5";
 
 const CELL_COUNT = 4;
@@ -31,24 +31,24 @@ type Props = {
 };
 
 export function CodigoVerificacao({ modalTitle, getValues }: Props) {
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   const { handleLogin } = useAuth();
   const { pesCodigoUnidade = "" } = useEmpresa();
-  const toast = useToast();
+  const answerToast = useAnswerToast();
   const [value, setValue] = useState("");
   const [erro, setErro] = useState("");
   const fieldRef = useBlurOnFulfill({ value, cellCount: CELL_COUNT });
   const [cellProps, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue });
 
-  const check = useQuery({
-    queryKey: signupKeys.validaCodigo(),
-    // The cache refuses a missing answer, and a failed check has none.
-    queryFn: async () =>
-      (await validacaoCodigoUsuario(getValues("email") ?? "", value, pesCodigoUnidade)) ?? null,
-    enabled: false,
-  });
+  const check = useQuery(
+    signupQueries.validaCodigo({
+      email: getValues("email") ?? "",
+      codigo: value,
+      pesCodigoUnidade,
+    }),
+  );
 
-  const onValidacaoSuccess = (resposta: { erro?: string; resultado?: string }) => {
+  const onValidacaoSuccess = (resposta: RespostaRecord) => {
     if (resposta.erro === "0") {
       const senha = getValues("senha") ?? "";
       void handleLogin?.({
@@ -58,17 +58,15 @@ export function CodigoVerificacao({ modalTitle, getValues }: Props) {
         tipo: getValues("tipoTerceiro") ?? "",
       });
     } else if (resposta.erro === "1") {
-      setErro(resposta.resultado ?? "");
+      setErro(resposta.resultado);
     }
   };
 
-  const onValidacaoError = () => toast.show(translate("erro.generic"), { type: "warning" });
-
+  // A failed request, like a reply without an answer record, is a failed check.
   const validaCodigo = async () => {
     const { data } = await check.refetch();
-    if (!data) return onValidacaoError();
-    const resposta: unknown = Array.isArray(data.result) ? data.result[0] : undefined;
-    if (typeof resposta === "object" && resposta !== null) onValidacaoSuccess(resposta);
+    if (data) onValidacaoSuccess(data);
+    else answerToast.failure();
   };
 
   return (
@@ -125,9 +123,9 @@ export function CodigoVerificacao({ modalTitle, getValues }: Props) {
         testID="codigo-confirmar"
       >
         {check.isFetching ? (
-          <ActivityIndicator color="#fff" />
+          <ActivityIndicator color={FIXED_COLORS.onAccent} />
         ) : (
-          <StyledText bold align="center" color="#fff">
+          <StyledText bold align="center" color={FIXED_COLORS.onAccent}>
             {translate("confirmar")}
           </StyledText>
         )}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import type { AuthContextValue } from "../../contexts/auth";
 import { renderWithProviders } from "../../test/renderWithProviders";
@@ -80,7 +80,7 @@ describe("login form", () => {
     mockAuth = { handleLogin, isLoading: false };
     view.rerender(<Login />);
     // Give a wrongly let-through submit its chance to reach the auth state.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(handleLogin).toHaveBeenCalledTimes(1);
 
     fireEvent.press(submit());

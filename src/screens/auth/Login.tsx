@@ -8,7 +8,7 @@ import { TouchableOpacity } from "react-native";
 import { FormField } from "../../components/FormField";
 import { StyledText } from "../../components/StyledText";
 import { useAuth } from "../../contexts/auth";
-import { themes, useCurrentTheme } from "../../contexts/theme";
+import { useThemeColors } from "../../contexts/theme";
 import { translate } from "../../i18n";
 import type { AuthStackParamList } from "../../navigation/types";
 import { md5Hex } from "../../utils/md5";
@@ -41,7 +41,7 @@ function useOneSignInAtATime(isLoading: boolean | undefined) {
 
 export function Login() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, "Login">>();
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   const { handleLogin, isLoading } = useAuth();
   const [passwordVisible, setPasswordVisible] = useState(false);
   const once = useOneSignInAtATime(isLoading);

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { recuperarSenha } from "../../services/auth";
 import { renderWithProviders } from "../../test/renderWithProviders";
+import { shownToasts } from "../../test/toasts";
 import { RecuperarSenha } from "./RecuperarSenha";
 
 jest.mock("../../platform/localization", () => ({
@@ -14,18 +15,11 @@ jest.mock("@react-navigation/native", () => ({
   useNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
 }));
 
-const mockShow = jest.fn();
-jest.mock("react-native-toast-notifications", () => ({
-  ...jest.requireActual("react-native-toast-notifications"),
-  useToast: () => ({ show: mockShow }),
-}));
-
 jest.mock("../../services/auth", () => ({ recuperarSenha: jest.fn() }));
 const recovery = jest.mocked(recuperarSenha);
 
 beforeEach(() => {
   mockGoBack.mockClear();
-  mockShow.mockClear();
   recovery.mockReset();
 });
 
@@ -47,28 +41,34 @@ describe("password recovery", () => {
     {
       case: "message sent",
       answer: { result: [{ erro: "0", resultado: "Enviamos um e-mail para você." }] },
-      toast: ["Enviamos um e-mail para você.", { type: "success" }],
+      toast: { text: "Enviamos um e-mail para você.", type: "success" },
       back: true,
     },
     {
       case: "refused",
       answer: { result: [{ erro: "1", resultado: "E-mail não encontrado." }] },
-      toast: ["E-mail não encontrado.", { type: "warning" }],
+      toast: { text: "E-mail não encontrado.", type: "warning" },
       back: false,
     },
     {
       case: "no record",
       answer: { result: [] },
-      toast: ["Não foi possível concluir a sua solicitação. Tente novamente.", { type: "warning" }],
+      toast: {
+        text: "Não foi possível concluir a sua solicitação. Tente novamente.",
+        type: "warning",
+      },
       back: false,
     },
     {
       case: "request failed",
       answer: new Error("Network Error"),
-      toast: ["Não foi possível concluir a sua solicitação. Tente novamente.", { type: "warning" }],
+      toast: {
+        text: "Não foi possível concluir a sua solicitação. Tente novamente.",
+        type: "warning",
+      },
       back: false,
     },
-  ])("$case: toast $toast.1.type, back $back", async ({ answer, toast, back }) => {
+  ])("$case: toast $toast.type, back $back", async ({ answer, toast, back }) => {
     recovery.mockImplementation(async () => {
       if (answer instanceof Error) throw answer;
       return answer;
@@ -77,7 +77,7 @@ describe("password recovery", () => {
     fireEvent.changeText(email(), "Ana@Tarnel.Example");
     fireEvent.press(submit());
 
-    await waitFor(() => expect(mockShow).toHaveBeenCalledWith(...toast));
+    await waitFor(() => expect(shownToasts()).toContainEqual(toast));
     // As typed; the service puts the establishment's code in place of an empty branch.
     expect(recovery).toHaveBeenCalledWith("Ana@Tarnel.Example", "");
     expect(mockGoBack).toHaveBeenCalledTimes(back ? 1 : 0);

@@ -2,13 +2,13 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import { useNavigation } from "@react-navigation/native";
 import { useMutation } from "@tanstack/react-query";
 import { useForm } from "react-hook-form";
-import { useToast } from "react-native-toast-notifications";
 
 import { FormField } from "../../components/FormField";
+import { useAnswerToast } from "../../components/useAnswerToast";
 import { useEmpresa } from "../../contexts/empresa";
-import { themes, useCurrentTheme } from "../../contexts/theme";
+import { useThemeColors } from "../../contexts/theme";
 import { translate } from "../../i18n";
-import { recuperarSenha } from "../../services/auth";
+import { authMutations } from "../../services/auth.queries";
 import { recuperarSenhaSchema, type RecuperarSenhaValues } from "./forms";
 import { fieldIcon } from "./fieldIcon";
 import { AuthFormScreen } from "./AuthFormScreen";
@@ -16,8 +16,8 @@ import { SubmitButton } from "./SubmitButton";
 
 export function RecuperarSenha() {
   const navigation = useNavigation();
-  const toast = useToast();
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const answerToast = useAnswerToast();
+  const currentColors = useThemeColors();
   const { pesCodigoUnidade = "" } = useEmpresa();
 
   const {
@@ -32,21 +32,16 @@ export function RecuperarSenha() {
   });
 
   const recovery = useMutation({
-    mutationFn: (email: string) => recuperarSenha(email, pesCodigoUnidade),
+    ...authMutations.recuperarSenha(),
     onSuccess: (data) => {
-      const answer = Array.isArray(data?.result) ? data.result[0] : undefined;
-      if (!answer) {
-        toast.show(translate("erro.generic"), { type: "warning" });
-        return;
-      }
-      const succeeded = answer.erro === "0";
-      toast.show(answer.resultado ?? "", { type: succeeded ? "success" : "warning" });
-      if (succeeded) navigation.goBack();
+      if (answerToast.show(data)?.erro === "0") navigation.goBack();
     },
-    onError: () => toast.show(translate("erro.generic"), { type: "warning" }),
+    onError: answerToast.failure,
   });
 
-  const handleRecuperarSenha = handleSubmit(({ email }) => recovery.mutate(email));
+  const handleRecuperarSenha = handleSubmit(({ email }) =>
+    recovery.mutate({ email, pesCodigoUnidade }),
+  );
 
   return (
     <AuthFormScreen title={translate("header.recuperar")}>

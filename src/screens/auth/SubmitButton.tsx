@@ -2,7 +2,7 @@ import { ActivityIndicator } from "react-native";
 
 import { GenericButton } from "../../components/GenericButton";
 import { StyledText } from "../../components/StyledText";
-import { themes, useCurrentTheme } from "../../contexts/theme";
+import { useThemeColors } from "../../contexts/theme";
 
 type Props = {
   label: string;
@@ -16,7 +16,7 @@ type Props = {
 /** The sign-in forms' main button: a spinner in place of its label while busy. */
 export function SubmitButton({ label, busy, onPress, testID, lockWhileBusy = true }: Props) {
   const locked = busy && lockWhileBusy;
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   return (
     <GenericButton
       color={currentColors.buttonColor}

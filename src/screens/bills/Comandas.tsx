@@ -1,10 +1,9 @@
 import { PlaceholderScreen } from "../../components/PlaceholderScreen";
-import { useAuth } from "../../contexts/auth";
 import { translate } from "../../i18n";
-import { AuthScreen } from "../auth/AuthScreen";
+import { SignInGate } from "../auth/SignInGate";
 
 export function Comandas() {
-  const { isAuthenticated } = useAuth();
-  if (!isAuthenticated) return <AuthScreen />;
-  return <PlaceholderScreen title={translate("header.agendamentos")} />;
+  return (
+    <SignInGate>{() => <PlaceholderScreen title={translate("header.agendamentos")} />}</SignInGate>
+  );
 }

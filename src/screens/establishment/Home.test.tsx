@@ -7,6 +7,7 @@ import { appVersion } from "../../platform/appVersion";
 import { buscaPesquisaSatisfacao } from "../../services/survey";
 import { fakePlatform, resetFakePlatform } from "../../test/fakePlatform";
 import { renderWithProviders } from "../../test/renderWithProviders";
+import { waitForIdleCache } from "../../test/waitForIdleCache";
 
 import { Home } from "./Home";
 
@@ -21,9 +22,7 @@ jest.mock("../../platform/appVersion", () => ({
 }));
 jest.mock("../../services/establishment", () => ({
   ...jest.requireActual("../../services/establishment"),
-  buscaEstabelecimentoImagens: jest.fn(async () => ({ result: [] })),
-  buscaEstabelecimentoHorarioFuncionamento: jest.fn(async () => ({ result: [] })),
-  buscaEstabelecimentoTipoPagamento: jest.fn(async () => ({ result: [] })),
+  ...require("../../test/homeTabReads").emptyEstablishmentSections(),
 }));
 jest.mock("../../services/survey", () => ({
   ...jest.requireActual("../../services/survey"),
@@ -60,9 +59,10 @@ beforeEach(() => {
   fetchSurveys.mockReset().mockResolvedValue({ result: [SURVEY] });
 });
 
+/** The home screen once its duties at mount have run and every read it makes has answered. */
 async function mountHome() {
   const view = renderWithProviders(<Home />);
-  await act(async () => undefined);
+  await waitForIdleCache(view.queryClient);
   return view;
 }
 

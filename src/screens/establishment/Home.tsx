@@ -6,19 +6,12 @@ import { ErrorBoundary } from "../../components/ErrorBoundary";
 import { Modal, type ModalHandle } from "../../components/Modal";
 import { useAuth } from "../../contexts/auth";
 import { useEmpresa } from "../../contexts/empresa";
-import { buscaPesquisaSatisfacao } from "../../services/survey";
-import { surveyKeys } from "../../services/survey.keys";
-import type { PesquisaSatisfacaoRecord } from "../../services/survey.types";
+import { surveyQueries } from "../../services/survey.queries";
 
 import { EmpresaApresentacao } from "./Home/EmpresaApresentacao";
 import { PesquisaSatisfacaoItem } from "./Home/PesquisaSatisfacaoItem";
 import { useHomeDuties } from "./Home/useHomeDuties";
 import { VersionChecker } from "./Home/VersionChecker";
-
-function surveysOf(answer: unknown): PesquisaSatisfacaoRecord[] {
-  const rows = (answer as { result?: unknown } | null | undefined)?.result;
-  return Array.isArray(rows) ? (rows as PesquisaSatisfacaoRecord[]) : [];
-}
 
 // When both sheets are open the version notice lies on top, whichever opened first.
 const SURVEY_LAYER = { zIndex: 1 };
@@ -37,13 +30,8 @@ function HomeContent() {
 
   useHomeDuties(openVersionChecker);
 
-  const customerId = user?.id ?? "";
-  const { data, dataUpdatedAt, isPlaceholderData } = useQuery({
-    queryKey: surveyKeys.pendentes(customerId),
-    queryFn: () => buscaPesquisaSatisfacao(customerId),
-    enabled: Boolean(user),
-  });
-  const surveys = user && !isPlaceholderData ? surveysOf(data) : [];
+  const { data, dataUpdatedAt, isPlaceholderData } = useQuery(surveyQueries.pendentes(user?.id));
+  const surveys = (user && !isPlaceholderData && data) || [];
   const pending = surveys[0];
 
   // Only answers that arrive while the screen is mounted open the sheet, each one once.

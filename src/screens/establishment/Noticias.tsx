@@ -8,14 +8,11 @@ import { Separator } from "../../components/Separator";
 import { StyledText } from "../../components/StyledText";
 import { Title } from "../../components/Title";
 import { ViewContainer } from "../../components/ViewContainer";
-import { useAuth } from "../../contexts/auth";
-import { themes, useCurrentTheme, width } from "../../contexts/theme";
+import { useThemeColors, width } from "../../contexts/theme";
 import { translate } from "../../i18n";
-import { buscaEstabelecimentoNoticias } from "../../services/establishment";
-import { establishmentKeys } from "../../services/establishment.keys";
+import { establishmentQueries } from "../../services/establishment.queries";
 import type { NoticiaRecord } from "../../services/establishment.types";
-import type { ResultEnvelope } from "../../services/types";
-import { AuthScreen } from "../auth/AuthScreen";
+import { SignInGate } from "../auth/SignInGate";
 import { LoadingNotices } from "./Noticias/LoadingNotices";
 import NoticiaItem from "./Noticias/NoticiaItem";
 
@@ -24,20 +21,13 @@ import emptyNotices from "../../assets/images/empty-notices.png";
 type Row = Partial<NoticiaRecord>;
 
 export function Noticias() {
-  const { isAuthenticated, user } = useAuth();
-  if (!isAuthenticated || !user) return <AuthScreen isFromNotices />;
-  return <NoticiasList customerId={user.id} />;
+  return <SignInGate isFromNotices>{(user) => <NoticiasList customerId={user.id} />}</SignInGate>;
 }
 
 function NoticiasList({ customerId }: { customerId: string }) {
   const [scrollY] = useState(() => new Animated.Value(0));
-  const { data, isFetching } = useQuery({
-    queryKey: establishmentKeys.noticias(customerId),
-    queryFn: () => buscaEstabelecimentoNoticias(customerId),
-    staleTime: 0,
-  });
-  const answer = data as Partial<ResultEnvelope<NoticiaRecord>> | undefined;
-  const rows: Row[] = Array.isArray(answer?.result) ? answer.result : [];
+  const { data, isFetching } = useQuery(establishmentQueries.noticias(customerId));
+  const rows: Row[] = data ?? [];
   const title = translate("header.noticias");
 
   return (
@@ -77,7 +67,7 @@ function RowSeparator() {
 }
 
 function EmptyNotices() {
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   return (
     <AnimatedComponent>
       <View style={styles.empty}>

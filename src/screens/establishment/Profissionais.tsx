@@ -10,12 +10,10 @@ import { StyledText } from "../../components/StyledText";
 import { Title } from "../../components/Title";
 import { ViewContainer } from "../../components/ViewContainer";
 import { useEmpresa } from "../../contexts/empresa";
-import { themes, useCurrentTheme } from "../../contexts/theme";
+import { useThemeColors } from "../../contexts/theme";
 import { translate } from "../../i18n";
-import { buscaEstabelecimentoProfissional } from "../../services/establishment";
-import { establishmentKeys } from "../../services/establishment.keys";
+import { establishmentQueries } from "../../services/establishment.queries";
 import type { ProfissionalRecord } from "../../services/establishment.types";
-import type { ResultEnvelope } from "../../services/types";
 import { LoadingProfessionalsEstablishment } from "./Profissionais/LoadingProfessionalsEstablishment";
 import ProfissionaisApresentacao from "./Profissionais/ProfissionaisApresentacao";
 import { Wrapper } from "./Profissionais/styles";
@@ -42,19 +40,15 @@ function useSettledText(text: string, waitMs: number): string {
 
 export function Profissionais() {
   const { pesCodigoUnidade = "" } = useEmpresa();
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   // The list never reports its scrolling, so the header keeps its resting look.
   const [scrollY] = useState(() => new Animated.Value(0));
   const [searchText, setSearchText] = useState("");
   const term = useSettledText(searchText, SEARCH_WAIT_MS);
 
-  const { data, isFetching } = useQuery({
-    queryKey: establishmentKeys.profissionais(pesCodigoUnidade),
-    queryFn: () => buscaEstabelecimentoProfissional(pesCodigoUnidade),
-    staleTime: 0,
-  });
-  const answer = data as Partial<ResultEnvelope<ProfissionalRecord>> | undefined;
-  const result = Array.isArray(answer?.result) ? answer.result : undefined;
+  const { data: result, isFetching } = useQuery(
+    establishmentQueries.profissionais(pesCodigoUnidade),
+  );
 
   const rows = useMemo(() => (result ? getFilteredData(result, term) : []), [result, term]);
 

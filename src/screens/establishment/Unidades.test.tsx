@@ -1,3 +1,5 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import type { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import type { UserRecord } from "../../contexts/auth";
@@ -5,11 +7,16 @@ import { keyValueStore } from "../../platform/storage";
 import { login } from "../../services/auth";
 import { fakePlatform, resetFakePlatform } from "../../test/fakePlatform";
 import { renderWithProviders } from "../../test/renderWithProviders";
+import { shownToasts } from "../../test/toasts";
+import { waitForIdleCache } from "../../test/waitForIdleCache";
 
 import { Unidades } from "./Unidades";
 
 jest.mock("../../platform/alert", () => require("../../test/fakePlatform").fakeModules.alert);
-jest.mock("../../services/auth", () => ({ login: jest.fn() }));
+jest.mock("../../services/auth", () => ({
+  ...jest.requireActual("../../services/auth"),
+  login: jest.fn(),
+}));
 jest.mock("../../contexts/auth/credentials", () => ({
   readStoredCredentials: jest.fn(async () => ({
     email: "ana@tarnel.example",
@@ -36,14 +43,6 @@ jest.mock("@react-navigation/native", () => ({
   useNavigation: () => mockNavigation,
 }));
 
-const mockToasts: { text: string; type?: string }[] = [];
-jest.mock("react-native-toast-notifications", () => ({
-  useToast: () => ({
-    show: (text: string, options?: { type?: string }) => mockToasts.push({ text, ...options }),
-    hideAll: () => undefined,
-  }),
-}));
-
 const signIn = jest.mocked(login);
 const ANA: UserRecord = { id: "5001", pesCodigo: "7001", usuCodigo: "9001" };
 const BRANCHES = {
@@ -67,22 +66,26 @@ const BRANCHES = {
 
 let setItem: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A branch stored by an earlier test would be read back at mount.
+  await AsyncStorage.clear();
   resetFakePlatform();
   mockAuth.user = undefined;
   mockAuth.setUser.mockReset();
   mockAuth.signOut.mockReset().mockResolvedValue(undefined);
   Object.values(mockNavigation).forEach((fn) => fn.mockReset());
-  mockToasts.length = 0;
   signIn.mockReset();
   setItem = jest.spyOn(keyValueStore, "setItem");
 });
 
 afterEach(() => jest.restoreAllMocks());
 
+let queryClient: QueryClient;
+
 async function pick(name: string) {
-  renderWithProviders(<Unidades />, { branchList: BRANCHES });
-  await act(async () => fireEvent.press(await screen.findByLabelText(name)));
+  ({ queryClient } = renderWithProviders(<Unidades />, { branchList: BRANCHES }));
+  fireEvent.press(await screen.findByLabelText(name));
+  await waitForIdleCache(queryClient);
 }
 
 describe("choosing a branch", () => {
@@ -133,7 +136,7 @@ describe("choosing a branch", () => {
     mockAuth.user = ANA;
     answer();
     await pick("Centro");
-    expect(mockToasts).toEqual([{ text, type: "warning" }]);
+    expect(shownToasts()).toEqual([{ text, type: "warning" }]);
     expect(setItem).not.toHaveBeenCalled();
     expect(mockAuth.setUser).not.toHaveBeenCalled();
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
@@ -151,7 +154,8 @@ describe("choosing a branch", () => {
     signIn.mockResolvedValueOnce({
       result: [{ ...ANA, erro: "4", resultado: "Cliente inativo." }],
     });
-    await act(async () => fireEvent.press(screen.getByLabelText("Pinheiros")));
+    fireEvent.press(screen.getByLabelText("Pinheiros"));
+    await waitForIdleCache(queryClient);
     expect(screen.getByText("Cliente inativo.")).toBeTruthy();
     expect(screen.queryByText(/not registered in this establishment/)).toBeNull();
   });

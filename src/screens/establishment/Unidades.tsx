@@ -1,48 +1,48 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import { CommonActions, useNavigation } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import { useMutation } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 import { Animated, StyleSheet, View } from "react-native";
-import { useToast } from "react-native-toast-notifications";
 
 import { STORAGE_KEYS } from "../../config/storageKeys";
 import { GenericModal } from "../../components/GenericModal";
 import { Header } from "../../components/Header";
 import { LoadingIndicator } from "../../components/LoadingIndicator";
 import { StyledText } from "../../components/StyledText";
+import { useAnswerToast } from "../../components/useAnswerToast";
 import { ViewContainer } from "../../components/ViewContainer";
 import { useAuth } from "../../contexts/auth";
 import { readStoredCredentials } from "../../contexts/auth/credentials";
 import { useSignOut } from "../../contexts/auth/useSignOut";
 import { useEmpresa } from "../../contexts/empresa";
-import { FONT_SIZE, SHADOW, themes, useCurrentTheme } from "../../contexts/theme";
+import { FONT_SIZE, SHADOW, useThemeColors, useThemeName } from "../../contexts/theme";
 import { translate } from "../../i18n";
+import { resetToHome } from "../../navigation/resets";
 import { systemAlert } from "../../platform/alert";
 import { keyValueStore } from "../../platform/storage";
-import { login, type LoginArgs } from "../../services/auth";
+import { authMutations } from "../../services/auth.queries";
 import type { UnidadeRecord } from "../../services/establishment.types";
 
 import { CardUnidades } from "./Unidades/CardUnidades";
 import { HIDDEN_SHEET, loginOutcome, type FailureSheet } from "./Unidades/loginAnswer";
 import { ContainerLoading, FloatButton } from "./Unidades/styles";
 
-type Sent = { args: LoginArgs; pesCodigoUnidade: string };
-
 export function Unidades() {
   const navigation = useNavigation();
-  const toast = useToast();
+  const answerToast = useAnswerToast();
   const { unidades } = useEmpresa();
   const { user, setUser } = useAuth();
   const signOut = useSignOut();
-  const { currentColors = themes.dark, currentTheme = "dark" } = useCurrentTheme();
+  const currentColors = useThemeColors();
+  const currentTheme = useThemeName();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [sheet, setSheet] = useState<FailureSheet>(HIDDEN_SHEET);
   const signingOut = useRef(false);
 
   const signIn = useMutation({
-    mutationFn: ({ args }: Sent) => login(args),
-    onSuccess: async (body, { pesCodigoUnidade }) => {
-      toast.hideAll();
+    ...authMutations.loginUnidade(),
+    onSuccess: async (body, { pesCodigoUnidade = "" }) => {
+      answerToast.hideAll();
       const outcome = loginOutcome(body);
       switch (outcome.kind) {
         case "signedIn":
@@ -50,35 +50,32 @@ export function Unidades() {
             // The choice holds for this run; the next start asks again.
           });
           setUser?.(outcome.user);
-          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: "HomeRoutes" }] }));
+          navigation.dispatch(resetToHome());
           return;
         case "professional":
-          toast.show(translate("erro.contaProfissional"), { type: "warning" });
+          answerToast.warn(translate("erro.contaProfissional"));
           return;
         case "refused":
           setSheet(outcome.sheet);
           return;
         case "failed":
-          toast.show(translate("erro.generic"), { type: "warning" });
+          answerToast.failure();
       }
     },
     onError: () => {
-      toast.hideAll();
-      toast.show(translate("erro.generic"), { type: "warning" });
+      answerToast.hideAll();
+      answerToast.failure();
     },
   });
 
   const handleLoginUnidades = async (pesCodigoUnidade: string) => {
     const stored = await readStoredCredentials();
     signIn.mutate({
+      email: stored.email,
+      password: stored.senha,
+      idTerceiro: stored.idTerceiro,
+      tipo: stored.tipoTerceiro,
       pesCodigoUnidade,
-      args: {
-        email: stored.email,
-        password: stored.senha,
-        idTerceiro: stored.idTerceiro,
-        tipo: stored.tipoTerceiro,
-        pesCodigoUnidade,
-      },
     });
   };
 

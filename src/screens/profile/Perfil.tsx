@@ -1,10 +1,7 @@
 import { PlaceholderScreen } from "../../components/PlaceholderScreen";
-import { useAuth } from "../../contexts/auth";
 import { translate } from "../../i18n";
-import { AuthScreen } from "../auth/AuthScreen";
+import { SignInGate } from "../auth/SignInGate";
 
 export function Perfil() {
-  const { isAuthenticated } = useAuth();
-  if (!isAuthenticated) return <AuthScreen />;
-  return <PlaceholderScreen title={translate("tabBar.perfil")} />;
+  return <SignInGate>{() => <PlaceholderScreen title={translate("tabBar.perfil")} />}</SignInGate>;
 }

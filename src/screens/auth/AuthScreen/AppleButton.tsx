@@ -1,24 +1,16 @@
-import {
-  AppleAuthenticationButton,
-  AppleAuthenticationButtonStyle,
-  AppleAuthenticationButtonType,
-} from "expo-apple-authentication";
 import { StyleSheet } from "react-native";
 
-import { themes, useCurrentTheme } from "../../../contexts/theme";
+import { useIsDarkTheme, useThemeColors } from "../../../contexts/theme";
+import { AppleSignInButton } from "../../../platform/appleSignIn";
 
 type Props = { onPress: () => void };
 
-/** The system's own Sign in with Apple button, which carries Apple's label in the device's language. */
 export default function AppleButton({ onPress }: Props) {
-  const { isDarkTheme = true, currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
+  const isDarkTheme = useIsDarkTheme();
   return (
-    <AppleAuthenticationButton
-      buttonType={AppleAuthenticationButtonType.CONTINUE}
-      buttonStyle={
-        isDarkTheme ? AppleAuthenticationButtonStyle.BLACK : AppleAuthenticationButtonStyle.WHITE
-      }
-      cornerRadius={6}
+    <AppleSignInButton
+      appearance={isDarkTheme ? "black" : "white"}
       onPress={onPress}
       style={[styles.button, { borderColor: currentColors.buttonBorderColor }]}
     />

@@ -7,28 +7,19 @@ import { LoadingIndicator } from "../../../components/LoadingIndicator";
 import { useIsIpad } from "../../../components/useIsIpad";
 import { useEmpresa } from "../../../contexts/empresa";
 import { width } from "../../../contexts/theme";
-import { buscaEstabelecimentoImagens } from "../../../services/establishment";
-import { establishmentKeys } from "../../../services/establishment.keys";
-import type { EmpresaImagemRecord } from "../../../services/establishment.types";
+import { establishmentQueries } from "../../../services/establishment.queries";
 
 const LOADING_HEIGHT = 240;
 const AUTOPLAY_MS = 5000;
-
-function picturesOf(answer: unknown): EmpresaImagemRecord[] {
-  const rows = (answer as { result?: unknown } | null | undefined)?.result;
-  return Array.isArray(rows) ? (rows as EmpresaImagemRecord[]) : [];
-}
 
 export default function Carousel() {
   const { pesCodigoUnidade = "" } = useEmpresa();
   const isIpad = useIsIpad();
   const slideHeight = isIpad ? 440 : 240;
   // The answer belongs to the branch shown: a slow refetch never shows another branch's pictures.
-  const { data, isFetching } = useQuery({
-    queryKey: establishmentKeys.imagens(pesCodigoUnidade),
-    queryFn: () => buscaEstabelecimentoImagens(pesCodigoUnidade),
-  });
-  const pictures = picturesOf(data);
+  const { data: pictures = [], isFetching } = useQuery(
+    establishmentQueries.imagens(pesCodigoUnidade),
+  );
 
   if (isFetching) {
     return (

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { AnimatedComponent } from "../../../components/AnimatedComponent";
 import { Separator } from "../../../components/Separator";
 import { useEmpresa } from "../../../contexts/empresa";
-import { themes, useCurrentTheme } from "../../../contexts/theme";
+import { useThemeColors } from "../../../contexts/theme";
 
 import Carousel from "./Carousel";
 import Contato from "./Contato";
@@ -27,7 +27,7 @@ function Inset({ children }: { children: ReactNode }) {
 
 export function EmpresaApresentacao() {
   const { empresa } = useEmpresa();
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   return (
     <View style={[styles.page, { backgroundColor: currentColors.bgColor }]}>
       <HeaderHome title={empresa?.Pes_Nome} />

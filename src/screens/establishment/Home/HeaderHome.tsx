@@ -1,12 +1,13 @@
 import Feather from "@expo/vector-icons/Feather";
-import { CommonActions, useNavigation } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 
 import { StyledText } from "../../../components/StyledText";
 import { CONFIG, SETTINGS } from "../../../config";
 import { useEmpresa } from "../../../contexts/empresa";
-import { FONT_SIZE, themes, useCurrentTheme, width } from "../../../contexts/theme";
+import { FONT_SIZE, useThemeColors, width } from "../../../contexts/theme";
 import { translate } from "../../../i18n";
+import { resetToUnidades } from "../../../navigation/resets";
 import { removeAccents } from "../../../utils/removeAccents";
 
 import { isSet } from "./sectionParts";
@@ -22,7 +23,7 @@ export function headerTitle(title: string | undefined): string {
 export function HeaderHome({ title }: { title?: string }) {
   const navigation = useNavigation();
   const { unidades } = useEmpresa();
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   const hasBackButton = Array.isArray(unidades) && unidades.length > 1;
 
   const goToUnidades = () => {
@@ -30,7 +31,7 @@ export function HeaderHome({ title }: { title?: string }) {
       navigation.goBack();
       return;
     }
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: "Unidades" }] }));
+    navigation.dispatch(resetToUnidades());
   };
 
   return (

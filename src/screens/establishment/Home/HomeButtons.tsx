@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from "react-native";
 
 import { StyledText } from "../../../components/StyledText";
 import { useEmpresa } from "../../../contexts/empresa";
-import { themes, useCurrentTheme } from "../../../contexts/theme";
+import { useThemeColors } from "../../../contexts/theme";
 import { translate, type TranslationKey } from "../../../i18n";
 import type { HomeStackParamList, RootStackParamList } from "../../../navigation/types";
 import { openMapView } from "../../../utils/openMapView";
@@ -19,7 +19,7 @@ type Shortcut = {
 export function HomeButtons() {
   const navigation = useNavigation<NavigationProp<HomeStackParamList & RootStackParamList>>();
   const { empresa } = useEmpresa();
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
 
   const goToNoticias = () => navigation.navigate("Noticias");
   const goToServicos = () => navigation.navigate("AgendamentoNav");

@@ -5,11 +5,10 @@ import { StyleSheet, View } from "react-native";
 import { AnimatedComponent } from "../../../components/AnimatedComponent";
 import { StyledText } from "../../../components/StyledText";
 import { useEmpresa } from "../../../contexts/empresa";
-import { FONT_SIZE, themes, useCurrentTheme } from "../../../contexts/theme";
+import { FONT_SIZE, useThemeColors } from "../../../contexts/theme";
 import { translate } from "../../../i18n";
 import { appState } from "../../../platform/appState";
-import { buscaEstabelecimentoHorarioFuncionamento } from "../../../services/establishment";
-import { establishmentKeys } from "../../../services/establishment.keys";
+import { establishmentQueries } from "../../../services/establishment.queries";
 import type { DiaSemana, HorarioFuncionamentoRecord } from "../../../services/establishment.types";
 
 import { NaoInformado, SectionTitle, isSet } from "./sectionParts";
@@ -101,19 +100,10 @@ function useShownWeek(branch: string, rows: unknown[] | undefined): readonly Day
   return week;
 }
 
-function rowsOf(answer: unknown): unknown[] | undefined {
-  const rows = (answer as { result?: unknown } | null | undefined)?.result;
-  return Array.isArray(rows) ? rows : undefined;
-}
-
 export default function Horarios() {
   const { pesCodigoUnidade = "" } = useEmpresa();
   const today = useToday();
-  const { data } = useQuery({
-    queryKey: establishmentKeys.horarioFuncionamento(pesCodigoUnidade),
-    queryFn: () => buscaEstabelecimentoHorarioFuncionamento(pesCodigoUnidade),
-  });
-  const rows = rowsOf(data);
+  const { data: rows } = useQuery(establishmentQueries.horarioFuncionamento(pesCodigoUnidade));
 
   const week = useShownWeek(pesCodigoUnidade, rows);
 
@@ -132,7 +122,7 @@ export default function Horarios() {
 }
 
 function DayRow({ entry, isToday }: { entry: DayEntry; isToday: boolean }) {
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   const closed = entry.Status === "FECHADO";
   return (
     <AnimatedComponent>

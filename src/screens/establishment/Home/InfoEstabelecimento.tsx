@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { Separator } from "../../../components/Separator";
 import { useEmpresa } from "../../../contexts/empresa";
-import { themes, useCurrentTheme, width } from "../../../contexts/theme";
+import { useThemeColors, width } from "../../../contexts/theme";
 import type { EmpresaRecord } from "../../../services/establishment.types";
 import { translate } from "../../../i18n";
 
@@ -29,7 +29,7 @@ export function amenityIcons(empresa: Partial<EmpresaRecord> | undefined): IconN
 }
 
 export default function CustomIcon({ iconName }: { iconName: IconName }) {
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   return (
     <View style={styles.tile} testID={`amenity-${iconName}`}>
       <View style={[styles.square, { backgroundColor: currentColors.bgSecondary }]}>

@@ -4,28 +4,17 @@ import { StyleSheet, View } from "react-native";
 import { AnimatedComponent } from "../../../components/AnimatedComponent";
 import { StyledText } from "../../../components/StyledText";
 import { useEmpresa } from "../../../contexts/empresa";
-import { FONT_SIZE, themes, useCurrentTheme } from "../../../contexts/theme";
+import { FONT_SIZE, useThemeColors } from "../../../contexts/theme";
 import { translate } from "../../../i18n";
-import { buscaEstabelecimentoTipoPagamento } from "../../../services/establishment";
-import { establishmentKeys } from "../../../services/establishment.keys";
-import type { TipoPagamentoRecord } from "../../../services/establishment.types";
+import { establishmentQueries } from "../../../services/establishment.queries";
 
 import { NaoInformado, SectionTitle } from "./sectionParts";
 
-function rowsOf(answer: unknown): TipoPagamentoRecord[] | undefined {
-  const rows = (answer as { result?: unknown } | null | undefined)?.result;
-  return Array.isArray(rows) ? (rows as TipoPagamentoRecord[]) : undefined;
-}
-
 export default function Pagamento() {
   const { pesCodigoUnidade = "" } = useEmpresa();
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   // Keyed by branch: after a change of branch the previous branch's methods are not shown as its.
-  const { data } = useQuery({
-    queryKey: establishmentKeys.pagamento(pesCodigoUnidade),
-    queryFn: () => buscaEstabelecimentoTipoPagamento(pesCodigoUnidade),
-  });
-  const rows = rowsOf(data);
+  const { data: rows } = useQuery(establishmentQueries.pagamento(pesCodigoUnidade));
 
   return (
     <View>
@@ -41,7 +30,7 @@ export default function Pagamento() {
                 style={[styles.chip, { backgroundColor: currentColors.bgSecondary }]}
               >
                 <StyledText numberOfLines={1} ellipsizeMode="tail" size={FONT_SIZE.small}>
-                  {row?.Descricao}
+                  {row.Descricao}
                 </StyledText>
               </View>
             ))}

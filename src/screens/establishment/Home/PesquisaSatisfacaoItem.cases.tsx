@@ -1,11 +1,14 @@
 // The survey form's cases, run once per language by the test files beside this one: the platform
 // receives the rating's label in the app's language, and "Não Avaliado" in every language.
+import type { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import StarRatingWidget from "react-native-star-rating-widget";
 
 import { atualizaPesquisaSatisfacao } from "../../../services/survey";
 import { renderWithProviders } from "../../../test/renderWithProviders";
+import { shownToasts } from "../../../test/toasts";
+import { waitForIdleCache } from "../../../test/waitForIdleCache";
 
 import { PesquisaSatisfacaoItem } from "./PesquisaSatisfacaoItem";
 
@@ -34,30 +37,33 @@ function rate(stars: number) {
 
 export function describeSurveyForm(language: string, texts: SurveyTexts) {
   const send = jest.mocked(atualizaPesquisaSatisfacao);
-  // The test files put a recording toast host in place of the library's.
-  const toasts = jest.requireMock<{ shownToasts: { text: string; type?: string }[] }>(
-    "react-native-toast-notifications",
-  ).shownToasts;
   let closeModal: jest.Mock;
+  let queryClient: QueryClient;
 
   function renderForm() {
     closeModal = jest.fn();
-    renderWithProviders(<PesquisaSatisfacaoItem item={ITEM} closeModal={closeModal} />);
+    ({ queryClient } = renderWithProviders(
+      <PesquisaSatisfacaoItem item={ITEM} closeModal={closeModal} />,
+    ));
+  }
+
+  async function answerWith(button: string) {
+    fireEvent.press(screen.getByText(button));
+    await waitForIdleCache(queryClient);
   }
 
   describe(`the survey form in ${language}`, () => {
     beforeEach(() => {
       send.mockReset().mockResolvedValue({ result: [{ erro: "0", resultado: "Obrigado!" }] });
-      toasts.length = 0;
     });
 
     it("confirms the five stars it starts with, with the typed note", async () => {
       renderForm();
       fireEvent.changeText(screen.getByTestId("pesquisa-observacao"), "Muito bom");
-      await act(async () => fireEvent.press(screen.getByText(texts.confirm)));
+      await answerWith(texts.confirm);
       expect(send).toHaveBeenCalledWith("5001", "801", "Muito bom", texts.fiveStars);
       expect(closeModal).toHaveBeenCalled();
-      expect(toasts).toEqual([{ text: "Obrigado!", type: "success" }]);
+      expect(shownToasts()).toEqual([{ text: "Obrigado!", type: "success" }]);
     });
 
     it.each([
@@ -67,7 +73,7 @@ export function describeSurveyForm(language: string, texts: SurveyTexts) {
     ] as const)("sends the label of the stars chosen (%d given)", async (stars, label) => {
       renderForm();
       act(() => rate(stars));
-      await act(async () => fireEvent.press(screen.getByText(texts.confirm)));
+      await answerWith(texts.confirm);
       expect(send).toHaveBeenCalledWith("5001", "801", "", texts[label]);
     });
 
@@ -75,7 +81,7 @@ export function describeSurveyForm(language: string, texts: SurveyTexts) {
       renderForm();
       act(() => rate(2));
       fireEvent.changeText(screen.getByTestId("pesquisa-observacao"), "Atrasou");
-      await act(async () => fireEvent.press(screen.getByText(texts.decline)));
+      await answerWith(texts.decline);
       expect(send).toHaveBeenCalledWith("5001", "801", "Atrasou", "Não Avaliado");
     });
 
@@ -86,17 +92,18 @@ export function describeSurveyForm(language: string, texts: SurveyTexts) {
       fireEvent.press(screen.getByText(texts.decline));
       fireEvent.press(screen.getByText(texts.confirm));
       fireEvent.press(screen.getByText(texts.confirm));
-      await act(async () => settle({ result: [{ erro: "0", resultado: "Obrigado!" }] }));
+      settle({ result: [{ erro: "0", resultado: "Obrigado!" }] });
+      await waitForIdleCache(queryClient);
       expect(send).toHaveBeenCalledTimes(1);
     });
 
     it("keeps the form open when the answer cannot be sent, ready to send again", async () => {
       send.mockRejectedValueOnce(new Error("Network Error"));
       renderForm();
-      await act(async () => fireEvent.press(screen.getByText(texts.confirm)));
+      await answerWith(texts.confirm);
       expect(closeModal).not.toHaveBeenCalled();
-      expect(toasts).toEqual([{ text: texts.genericError, type: "warning" }]);
-      await act(async () => fireEvent.press(screen.getByText(texts.confirm)));
+      expect(shownToasts()).toEqual([{ text: texts.genericError, type: "warning" }]);
+      await answerWith(texts.confirm);
       expect(send).toHaveBeenCalledTimes(2);
       expect(closeModal).toHaveBeenCalled();
     });
@@ -104,9 +111,9 @@ export function describeSurveyForm(language: string, texts: SurveyTexts) {
     it("closes the sheet and warns with the platform's text when it refuses the answer", async () => {
       send.mockResolvedValue({ result: [{ erro: "1", resultado: "Pesquisa encerrada." }] });
       renderForm();
-      await act(async () => fireEvent.press(screen.getByText(texts.confirm)));
+      await answerWith(texts.confirm);
       expect(closeModal).toHaveBeenCalled();
-      expect(toasts).toEqual([{ text: "Pesquisa encerrada.", type: "warning" }]);
+      expect(shownToasts()).toEqual([{ text: "Pesquisa encerrada.", type: "warning" }]);
     });
 
     it("shows the appointment line with nothing after ' com ' when no professional is named", () => {

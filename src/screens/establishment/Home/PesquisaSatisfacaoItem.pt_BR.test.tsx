@@ -12,15 +12,6 @@ jest.mock("../../../contexts/auth", () => ({
   useAuth: () => ({ user: { id: "5001", pesCodigo: "7001", usuCodigo: "9001" } }),
 }));
 
-jest.mock("react-native-toast-notifications", () => {
-  const shown: { text: string; type?: string }[] = [];
-  const toast = {
-    show: (text: string, options?: { type?: string }) => shown.push({ text, ...options }),
-    hideAll: () => undefined,
-  };
-  return { useToast: () => toast, shownToasts: shown };
-});
-
 describeSurveyForm("pt_BR", {
   confirm: "Confirmar",
   decline: "Não avaliar",

@@ -2,16 +2,16 @@ import Feather from "@expo/vector-icons/Feather";
 import { useMutation } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
-import { useToast } from "react-native-toast-notifications";
 
 import { FormInput } from "../../../components/FormInput";
 import { Separator } from "../../../components/Separator";
 import { StyledText } from "../../../components/StyledText";
+import { useAnswerToast } from "../../../components/useAnswerToast";
 import { useAuth } from "../../../contexts/auth";
-import { themes, useCurrentTheme, width } from "../../../contexts/theme";
+import { FIXED_COLORS, useThemeColors, width } from "../../../contexts/theme";
 import { translate } from "../../../i18n";
-import { atualizaPesquisaSatisfacao, NAO_AVALIADO } from "../../../services/survey";
-import { surveyKeys } from "../../../services/survey.keys";
+import { NAO_AVALIADO } from "../../../services/survey";
+import { surveyMutations } from "../../../services/survey.queries";
 import type { PesquisaSatisfacaoRecord } from "../../../services/survey.types";
 
 import { StarRating } from "./StarRating";
@@ -28,9 +28,9 @@ export function appointmentLine(item: Partial<PesquisaSatisfacaoRecord>): string
 }
 
 export function PesquisaSatisfacaoItem({ item, closeModal }: Props) {
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   const { user } = useAuth();
-  const toast = useToast();
+  const answerToast = useAnswerToast();
   const [observacao, setObservacao] = useState("");
   const [nota, setNota] = useState(() => translate("componente.pesquisa.rating.excelente"));
 
@@ -38,19 +38,12 @@ export function PesquisaSatisfacaoItem({ item, closeModal }: Props) {
   // ref closes the gap before the disabled buttons are drawn.
   const inFlight = useRef(false);
   const answer = useMutation({
-    mutationKey: surveyKeys.atualiza(),
-    mutationFn: (sent: string) =>
-      atualizaPesquisaSatisfacao(user?.id ?? "", item.APS_Codigo, observacao, sent),
+    ...surveyMutations.atualiza(),
     onSuccess: (body) => {
-      const first = Array.isArray(body?.result) ? body.result[0] : undefined;
-      closeModal();
-      toast.show(String(first?.resultado ?? ""), {
-        type: first?.erro === "0" ? "success" : "warning",
-      });
+      // A reply without an answer is a failed request: the sheet stays, with what was typed.
+      if (answerToast.show(body)) closeModal();
     },
-    onError: () => {
-      toast.show(translate("erro.generic"), { type: "warning" });
-    },
+    onError: answerToast.failure,
     onSettled: () => {
       inFlight.current = false;
     },
@@ -59,7 +52,12 @@ export function PesquisaSatisfacaoItem({ item, closeModal }: Props) {
   const send = (sent: string) => {
     if (inFlight.current) return;
     inFlight.current = true;
-    answer.mutate(sent);
+    answer.mutate({
+      customerId: user?.id ?? "",
+      APS_Codigo: item.APS_Codigo,
+      observacao,
+      nota: sent,
+    });
   };
 
   return (
@@ -114,7 +112,7 @@ export function PesquisaSatisfacaoItem({ item, closeModal }: Props) {
           onPress={() => send(nota)}
           style={[styles.button, { backgroundColor: currentColors.lightBlue }]}
         >
-          <StyledText bold color="#FFF">
+          <StyledText bold color={FIXED_COLORS.onAccent}>
             {translate("componente.pesquisa.confirmar")}
           </StyledText>
         </TouchableOpacity>

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from "react-native";
 
 import { StyledText } from "../../../components/StyledText";
 import { useEmpresa } from "../../../contexts/empresa";
-import { themes, useCurrentTheme } from "../../../contexts/theme";
+import { useThemeColors } from "../../../contexts/theme";
 import { translate } from "../../../i18n";
 import type { EmpresaRecord } from "../../../services/establishment.types";
 
@@ -60,7 +60,7 @@ export function socialLinksOf(empresa: Partial<EmpresaRecord> | undefined): Link
 type RedeSocialProps = { description: string; icon: IconName; handler: () => void };
 
 export default function RedeSocial({ description, icon, handler }: RedeSocialProps) {
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   return (
     <TouchableOpacity
       accessibilityRole="link"

@@ -3,7 +3,7 @@ import { View } from "react-native";
 import StarRatingWidget from "react-native-star-rating-widget";
 
 import { StyledText } from "../../../components/StyledText";
-import { themes, useCurrentTheme } from "../../../contexts/theme";
+import { useThemeColors } from "../../../contexts/theme";
 import { translate, type TranslationKey } from "../../../i18n";
 
 const LABELS: readonly TranslationKey[] = [
@@ -28,7 +28,7 @@ function clampStars(value: number): number {
 }
 
 export function StarRating({ setNota }: { setNota: (nota: string) => void }) {
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   const [rating, setRating] = useState(MAX_STARS);
 
   const atualizaNota = (stars: number) => setNota(ratingLabel(stars));

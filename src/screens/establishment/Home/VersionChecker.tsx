@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from "react-native";
 import versionCheck from "../../../assets/images/version-check.png";
 import { StyledText } from "../../../components/StyledText";
 import { CONFIG, SETTINGS } from "../../../config";
-import { themes, useCurrentTheme } from "../../../contexts/theme";
+import { FIXED_COLORS, useThemeColors } from "../../../contexts/theme";
 import { translate } from "../../../i18n";
 import { links } from "../../../platform/links";
 
@@ -23,7 +23,7 @@ export async function update(): Promise<void> {
 }
 
 export function VersionChecker({ closeModal }: { closeModal: () => void }) {
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   return (
     <View style={styles.column} testID="version-checker">
       <Image source={versionCheck} style={styles.picture} />
@@ -40,7 +40,7 @@ export function VersionChecker({ closeModal }: { closeModal: () => void }) {
         onPress={() => void update()}
         style={[styles.update, { backgroundColor: currentColors.lightBlue }]}
       >
-        <StyledText bold color="#FFF">
+        <StyledText bold color={FIXED_COLORS.onAccent}>
           {translate("componente.versionChecker.atualizar")}
         </StyledText>
       </TouchableOpacity>

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 import { StyledText } from "../../../components/StyledText";
-import { themes, useCurrentTheme } from "../../../contexts/theme";
+import { useThemeColors } from "../../../contexts/theme";
 import { translate } from "../../../i18n";
 
 /** The platform leaves a field out in several ways; "0" and blanks are values. */
@@ -18,6 +18,6 @@ export function SectionTitle({ children }: { children: ReactNode }) {
 }
 
 export function NaoInformado() {
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   return <StyledText color={currentColors.lightText}>{translate("erro.naoInformado")}</StyledText>;
 }

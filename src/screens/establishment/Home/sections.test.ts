@@ -3,6 +3,12 @@ import { headerTitle } from "./HeaderHome";
 import { amenityIcons } from "./InfoEstabelecimento";
 import { socialLinksOf } from "./RedesSociaisEmpresa";
 
+// A build name with accents, so that the header is seen to remove them.
+jest.mock("../../../config", () => {
+  const actual = jest.requireActual("../../../config");
+  return { ...actual, CONFIG: { ...actual.CONFIG, NOME_EMPRESA: "Barbearia Conceição" } };
+});
+
 describe("the contact lines", () => {
   it.each([
     ["neither number", "", "", []],
@@ -67,8 +73,8 @@ describe("the home header's name", () => {
   // Custom fonts are off in the test build.
   it.each([
     ["the record's name, accents kept", "Barbearia São João", "Barbearia São João"],
-    ["the build's name, accents removed", undefined, "Tarnel Barbearia"],
-    ["the build's name for an empty record name", "", "Tarnel Barbearia"],
+    ["the build's name, accents removed", undefined, "Barbearia Conceicao"],
+    ["the build's name for an empty record name", "", "Barbearia Conceicao"],
   ])("%s", (_case, title, shown) => {
     expect(headerTitle(title)).toBe(shown);
   });

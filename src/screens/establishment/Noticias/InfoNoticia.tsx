@@ -4,7 +4,7 @@ import { Platform, StyleSheet, TouchableOpacity, View } from "react-native";
 import { StyledText } from "../../../components/StyledText";
 import { useIsIpad } from "../../../components/useIsIpad";
 import { ZoomablePicture } from "../../../components/ZoomablePicture";
-import { FONT_SIZE, SHADOW, themes, useCurrentTheme } from "../../../contexts/theme";
+import { FIXED_COLORS, FONT_SIZE, SHADOW, useThemeColors } from "../../../contexts/theme";
 import { translate } from "../../../i18n";
 import { fileDownload } from "../../../platform/download";
 import { links } from "../../../platform/links";
@@ -18,7 +18,6 @@ import logoBanner from "../../../assets/images/logo_banner.png";
 
 // Larger pictures would be held in memory whole, as base64, while the share sheet is up.
 export const MAX_SHARED_PICTURE_BYTES = 10 * 1024 * 1024;
-const LINK_COLOR = "#2980b9";
 
 type Props = { noticia: Partial<NoticiaRecord> };
 
@@ -54,7 +53,7 @@ export async function onSharePressed(noticia: Partial<NoticiaRecord>): Promise<v
 }
 
 export function InfoNoticia({ noticia }: Props) {
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   const isIpad = useIsIpad();
   const picture = noticia.Not_Imagem;
   const usable = isUsablePicture(picture);
@@ -74,7 +73,7 @@ export function InfoNoticia({ noticia }: Props) {
         onPress={() => void onSharePressed(noticia)}
         style={[styles.share, SHADOW, { top: usable ? -45 : -25 }]}
       >
-        <Feather name="share-2" size={22} color="#000" />
+        <Feather name="share-2" size={22} color={FIXED_COLORS.shareIcon} />
       </TouchableOpacity>
       <View style={styles.body}>
         <StyledText bold size={FONT_SIZE.big}>
@@ -89,7 +88,7 @@ export function InfoNoticia({ noticia }: Props) {
               <StyledText
                 key={index}
                 accessibilityRole="link"
-                color={LINK_COLOR}
+                color={FIXED_COLORS.link}
                 size={FONT_SIZE.default}
                 onPress={() => void onLinkPressed(part.url ?? "")}
               >
@@ -112,7 +111,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: "#fff",
+    backgroundColor: FIXED_COLORS.shareButton,
     alignItems: "center",
     justifyContent: "center",
     zIndex: 10,

@@ -5,9 +5,9 @@ import { Image, StyleSheet, TouchableOpacity, View } from "react-native";
 import { Modal, type ModalHandle } from "../../../components/Modal";
 import { StyledText } from "../../../components/StyledText";
 import { useAuth } from "../../../contexts/auth";
-import { COLORS, themes, useCurrentTheme, width } from "../../../contexts/theme";
+import { COLORS, useThemeColors, width } from "../../../contexts/theme";
 import { atualizaNoticiaCliente } from "../../../services/account";
-import { establishmentKeys } from "../../../services/establishment.keys";
+import { establishmentQueries } from "../../../services/establishment.queries";
 import type { NoticiaRecord } from "../../../services/establishment.types";
 import unicodeToChar from "../../../utils/unicodeToChar";
 import { InfoNoticia } from "./InfoNoticia";
@@ -21,7 +21,7 @@ type Props = { item: Partial<NoticiaRecord> };
 const SNAP_POINTS = ["80%"];
 
 export default function NoticiaItem({ item }: Props) {
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   const { user } = useAuth();
   const queryClient = useQueryClient();
   const modalRef = useRef<ModalHandle>(null);
@@ -42,7 +42,7 @@ export default function NoticiaItem({ item }: Props) {
 
   const setNoticiaLida = () => {
     if (!unread) return;
-    queryClient.setQueryData(establishmentKeys.noticias(customerId), (entry: unknown) =>
+    queryClient.setQueryData(establishmentQueries.noticias(customerId).queryKey, (entry) =>
       markNewsRead(entry, item.Not_Codigo ?? ""),
     );
   };

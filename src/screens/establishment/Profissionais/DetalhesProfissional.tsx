@@ -4,7 +4,7 @@ import { Separator } from "../../../components/Separator";
 import { StyledText } from "../../../components/StyledText";
 import { useIsIpad } from "../../../components/useIsIpad";
 import { ZoomablePicture } from "../../../components/ZoomablePicture";
-import { FONT_SIZE, themes, useCurrentTheme } from "../../../contexts/theme";
+import { FONT_SIZE, useThemeColors } from "../../../contexts/theme";
 import { translate } from "../../../i18n";
 import type { ProfissionalRecord } from "../../../services/establishment.types";
 
@@ -13,7 +13,7 @@ import noUser from "../../../assets/images/no-user.jpg";
 type Props = { profissional: Partial<ProfissionalRecord> };
 
 export function DetalhesProfissional({ profissional }: Props) {
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   const isIpad = useIsIpad();
   const picture = profissional.PAF_Imagem ?? "";
   const note = profissional.PAF_Observacao ?? "";

@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from "react-native";
 import { GenericButton } from "../../../components/GenericButton";
 import { Modal, type ModalHandle } from "../../../components/Modal";
 import { StyledText } from "../../../components/StyledText";
-import { FONT_SIZE, themes, useCurrentTheme } from "../../../contexts/theme";
+import { FIXED_COLORS, FONT_SIZE, useThemeColors } from "../../../contexts/theme";
 import { translate } from "../../../i18n";
 import type { ProfissionalRecord } from "../../../services/establishment.types";
 import { DetalhesProfissional } from "./DetalhesProfissional";
@@ -16,7 +16,7 @@ type Props = { item: Partial<ProfissionalRecord> };
 const SNAP_POINTS = ["80%"];
 
 export default function ProfissionaisApresentacao({ item }: Props) {
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   const modalRef = useRef<ModalHandle>(null);
   const picture = item.PAF_Imagem ?? "";
   const note = (item.PAF_Observacao ?? "").trim();
@@ -46,7 +46,7 @@ export default function ProfissionaisApresentacao({ item }: Props) {
           color={currentColors.lightBlue}
           onPress={openDetalhesModal}
         >
-          <StyledText bold color="#fff" size={FONT_SIZE.small - 2}>
+          <StyledText bold color={FIXED_COLORS.onAccent} size={FONT_SIZE.small - 2}>
             {translate("verMais")}
           </StyledText>
         </GenericButton>

@@ -9,7 +9,7 @@ import { StyledText } from "../../../components/StyledText";
 import { CONFIG, SETTINGS } from "../../../config";
 import { useAuth } from "../../../contexts/auth";
 import { useEmpresa } from "../../../contexts/empresa";
-import { FONT_SIZE, themes, useCurrentTheme } from "../../../contexts/theme";
+import { FONT_SIZE, useThemeColors } from "../../../contexts/theme";
 import type { RootStackParamList } from "../../../navigation/types";
 import type { UnidadeRecord } from "../../../services/establishment.types";
 import { removeAccents } from "../../../utils/removeAccents";
@@ -23,7 +23,7 @@ export function CardUnidades({ item, handleLoginUnidades }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { user } = useAuth();
   const { setPesCodigoUnidade, setIsLoading } = useEmpresa();
-  const { currentColors = themes.dark } = useCurrentTheme();
+  const currentColors = useThemeColors();
   const name = item.Pes_Nome ?? "";
 
   const goToUnidade = () => {

@@ -1,4 +1,6 @@
-import { EXPIRED_ACCOUNT, loginOutcome } from "./loginAnswer";
+import { EXPIRED_ACCOUNT_TEXT as EXPIRED_ACCOUNT } from "../../../services/auth";
+
+import { loginOutcome } from "./loginAnswer";
 
 const record = (fields: Record<string, string>) => ({ result: [{ id: "5001", ...fields }] });
 // Under jest the device speaks English.

@@ -1,9 +1,11 @@
 import type { UserRecord } from "../../../contexts/auth";
 import { translate } from "../../../i18n";
-
-export const EXPIRED_ACCOUNT = 'Usuário Expirado. Utilize a opção "Esqueceu a Senha?"';
-const WRONG_CREDENTIALS = "E-mail ou Senha inválidos.";
-const PROFESSIONAL_ACCOUNT = "3";
+import {
+  EXPIRED_ACCOUNT_TEXT,
+  PROFESSIONAL_ACCOUNT,
+  readLoginAnswer,
+  WRONG_CREDENTIALS_TEXT,
+} from "../../../services/auth";
 
 export type FailureSheet = {
   visible: boolean;
@@ -30,23 +32,21 @@ export type LoginOutcome =
  * whole sheet afresh, so an earlier custom text never shows with a later answer.
  */
 export function loginOutcome(body: unknown): LoginOutcome {
-  const rows = (body as { result?: unknown } | null | undefined)?.result;
-  const record: unknown = Array.isArray(rows) ? rows[0] : undefined;
-  if (typeof record !== "object" || record === null) return { kind: "failed" };
-  const { erro, resultado, tprCodigo } = record as Partial<UserRecord>;
-  const message = typeof resultado === "string" ? resultado : "";
+  const record = readLoginAnswer(body);
+  if (!record) return { kind: "failed" };
+  const { erro, resultado: message = "", tprCodigo } = record;
 
   if (erro === "0") {
     // A professional's account is refused here as at every other sign-in.
     return tprCodigo === PROFESSIONAL_ACCOUNT
       ? { kind: "professional" }
-      : { kind: "signedIn", user: record as UserRecord };
+      : { kind: "signedIn", user: record };
   }
   const sheet: FailureSheet = { ...HIDDEN_SHEET, visible: true, message };
-  if (erro === "1" && message === EXPIRED_ACCOUNT) {
+  if (erro === "1" && message === EXPIRED_ACCOUNT_TEXT) {
     return { kind: "refused", sheet: { ...sheet, showsRecoverButton: true } };
   }
-  if (erro === "1" && message.includes(WRONG_CREDENTIALS)) {
+  if (erro === "1" && message.includes(WRONG_CREDENTIALS_TEXT)) {
     return {
       kind: "refused",
       sheet: { ...sheet, customMessage: translate("erro.cadastroUnidade") },

@@ -2,7 +2,11 @@ import * as AppleAuthentication from "expo-apple-authentication";
 import { Platform } from "react-native";
 
 import { decodeIdentityToken } from "./appleIdentityToken";
-import type { AppleCredentialState, AppleSignInFacility } from "./appleSignIn.types";
+import type {
+  AppleCredentialState,
+  AppleSignInButtonView,
+  AppleSignInFacility,
+} from "./appleSignIn.types";
 
 const { AppleAuthenticationCredentialState: State, AppleAuthenticationScope: Scope } =
   AppleAuthentication;
@@ -60,3 +64,17 @@ export const appleSignIn: AppleSignInFacility = {
     toState(await AppleAuthentication.getCredentialStateAsync(user)),
   decodeIdentityToken,
 };
+
+export const AppleSignInButton: AppleSignInButtonView = ({ onPress, appearance, style }) => (
+  <AppleAuthentication.AppleAuthenticationButton
+    buttonType={AppleAuthentication.AppleAuthenticationButtonType.CONTINUE}
+    buttonStyle={
+      appearance === "black"
+        ? AppleAuthentication.AppleAuthenticationButtonStyle.BLACK
+        : AppleAuthentication.AppleAuthenticationButtonStyle.WHITE
+    }
+    cornerRadius={6}
+    onPress={onPress}
+    style={style}
+  />
+);
