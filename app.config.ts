@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
 import appName from "./src/app/appName.json";
+import type { RawEnv } from "./src/config/env";
 
 // Native settings come from the same environment as the bundle's, so one .env drives both.
 const facebookAppId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID || "1000000000000042";
@@ -47,6 +48,78 @@ export function embeddedFonts(env: Record<string, string | undefined>): Embedded
   return fonts;
 }
 
+type Rule = (value: string) => boolean;
+
+// An http(s) address the URL parser accepts, spelt out with its "//" and nothing around it.
+const url: Rule = (value) => {
+  if (value !== value.trim() || /[\t\n\r]/.test(value) || !/^https?:\/\//i.test(value)) {
+    return false;
+  }
+  try {
+    return /^https?:$/.test(new URL(value).protocol);
+  } catch {
+    return false;
+  }
+};
+const matches =
+  (pattern: RegExp): Rule =>
+  (value) =>
+    pattern.test(value);
+const urlEndingIn =
+  (tail: string): Rule =>
+  (value) =>
+    url(value) && value.endsWith(tail);
+const urlOrNone: Rule = (value) => value === "" || url(value);
+const anything: Rule = () => true;
+const host = matches(/^[a-z0-9.-]+$/i);
+const EMAIL =
+  /^(?:[A-Za-z0-9_'+-]+\.)*[A-Za-z0-9_'+-]*[A-Za-z0-9_+-]@(?:[A-Za-z0-9][A-Za-z0-9-]*\.)+[A-Za-z]{2,}$/;
+
+// What each of the app's settings (src/config/env.ts, read as EXPO_PUBLIC_<name>) must hold.
+const SETTING_RULES: { [K in keyof RawEnv]-?: Rule } = {
+  NOME_EMPRESA: anything,
+  PES_CODIGO: matches(/^\d+$/),
+  EMAIL: matches(EMAIL),
+  FACEBOOK_APP_ID: matches(/^\d{16}$/),
+  TERMO_USO: url,
+  USE_CUSTOM_FONTS: matches(/^(true|false)$/),
+  API_KEY: (value) => value.length === 13,
+  API_URL: url,
+  WS_DESATIVA_URL: urlEndingIn("/usuario/desativa"),
+  SERVICE_PHP_URL: urlEndingIn("/"),
+  SITE_URL: url,
+  STORE_LOOKUP_URL: url,
+  SENTRY_DSN: urlOrNone,
+  GOOGLE_WEB_CLIENT_ID: matches(/^\d{13}-[a-z0-9]{32}\.apps\.googleusercontent\.com$/),
+  SIGNIN_STANDIN_URL: urlOrNone,
+  FONT_REGULAR: anything,
+  FONT_MEDIUM: anything,
+  TITLE_FONT: anything,
+  FACEBOOK_HOST: host,
+  INSTAGRAM_HOST: host,
+  TWITTER_HOST: host,
+  WHATSAPP_HOST: host,
+  FB_PICTURE_BASE: urlEndingIn("/"),
+  FB_EXPIRING_MARKER: anything,
+  PLACEHOLDER_MAIL_DOMAIN: host,
+};
+
+/**
+ * Stops the build on a setting the app could not use, naming the faulty settings only: their
+ * values may be secret. The app reads the settings unchecked, so this is their only check. A
+ * setting left unset or empty takes its default (src/config/settings.ts).
+ */
+export function checkBuildSettings(env: Record<string, string | undefined>): void {
+  const faulty = Object.entries(SETTING_RULES)
+    .map(([name, rule]) => [`EXPO_PUBLIC_${name}`, rule] as const)
+    .filter(([variable, rule]) => {
+      const value = env[variable];
+      return value !== undefined && value !== "" && !rule(value);
+    })
+    .map(([variable]) => variable);
+  if (faulty.length > 0) throw new Error(`Invalid build settings: ${faulty.join(", ")}`);
+}
+
 /**
  * Expo's font plugin with the faces to embed. Android registers each file under the family name
  * the app asks for; iOS takes the family from inside the file.
@@ -67,7 +140,12 @@ export function fontPlugin(fonts: EmbeddedFont[]): string | [string, object] {
   ];
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config }: ConfigContext): ExpoConfig => {
+  checkBuildSettings(process.env);
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext["config"]): ExpoConfig => ({
   ...config,
   name: appName.displayName,
   slug: appName.name,

@@ -16,10 +16,21 @@ config.cacheVersion = `${config.cacheVersion}+${createHash("sha256").update(buil
 // react-async-hook (under the country picker) names an ES module file it does not ship; its
 // CommonJS main is the one that exists.
 const brokenModuleField = new Set(["react-async-hook"]);
+// The component library draws its icons through the package's full MaterialCommunityIcons set
+// (asked for under both names, Expo mapping the older one onto the package): it gets the app's
+// subset set instead, whose font the app loads under the same family.
+const appMaterialCommunityIcons = `${__dirname}/src/assets/icons/MaterialCommunityIconsDefault.ts`;
+const appIconSets = {
+  "@expo/vector-icons/MaterialCommunityIcons": appMaterialCommunityIcons,
+  "react-native-vector-icons/MaterialCommunityIcons": appMaterialCommunityIcons,
+};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (brokenModuleField.has(moduleName)) {
     return { type: "sourceFile", filePath: require.resolve(moduleName) };
+  }
+  if (Object.hasOwn(appIconSets, moduleName)) {
+    return { type: "sourceFile", filePath: appIconSets[moduleName] };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

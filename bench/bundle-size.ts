@@ -1,39 +1,60 @@
-// The web build's JavaScript weight, raw and gzipped, one line per file and a total.
-import { readdirSync, readFileSync, statSync } from "node:fs";
-import { join, relative } from "node:path";
-import { gzipSync } from "node:zlib";
+// The web export's JavaScript, raw and gzipped at level 9: each file, whether index.html loads it
+// from the start or it is a chunk loaded on demand, and the totals of both.
+//
+//   tsx bench/bundle-size.ts [--dist <web export>]
+import { existsSync } from "node:fs";
+import path from "node:path";
+import { parseArgs } from "node:util";
 
-const root = join(__dirname, "..");
-const dist = join(root, "dist");
+import {
+  allScripts,
+  firstScreenScripts,
+  kb,
+  sizeOf,
+  type ScriptSize,
+} from "../scripts/size-budget.js";
 
-function scripts(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return scripts(path);
-    return name.endsWith(".js") ? [path] : [];
-  });
+export const DEFAULT_DIST = path.join(__dirname, "..", "dist");
+
+export function checkedDist(dist: string): string {
+  const resolved = path.resolve(dist);
+  if (!existsSync(path.join(resolved, "index.html"))) {
+    throw new Error(`No web export in ${resolved}: run \`npm run export:web\` first.`);
+  }
+  return resolved;
 }
 
-function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KB`.padStart(12);
+const total = (sizes: ScriptSize[]) => ({
+  raw: sizes.reduce((sum, size) => sum + size.raw, 0),
+  gzip: sizes.reduce((sum, size) => sum + size.gzip, 0),
+});
+
+export function printBundleSizes(dist: string): void {
+  const atStart = firstScreenScripts(dist);
+  const started = new Set(atStart.map((size) => size.file));
+  const onDemand = allScripts(dist)
+    .map((file) => sizeOf(dist, file))
+    .filter((size) => !started.has(size.file));
+  const rows: Array<[string, { raw: number; gzip: number }]> = [
+    ...atStart.map((size): [string, ScriptSize] => [`${size.file} (index.html)`, size]),
+    ...onDemand.map((size): [string, ScriptSize] => [size.file, size]),
+    [`loaded by index.html (${atStart.length} files)`, total(atStart)],
+    [`on demand (${onDemand.length} chunks)`, total(onDemand)],
+  ];
+  const width = Math.max(...rows.map(([label]) => label.length)) + 2;
+  console.log(`JavaScript of ${dist}`);
+  console.log(`${"file".padEnd(width)}${"raw".padStart(12)}${"gzip -9".padStart(12)}`);
+  for (const [label, size] of rows) {
+    console.log(`${label.padEnd(width)}${kb(size.raw).padStart(12)}${kb(size.gzip).padStart(12)}`);
+  }
 }
 
-let files: string[];
-try {
-  files = scripts(dist).sort();
-} catch {
-  console.error("No web export in dist/: run `npm run export:web` first.");
-  process.exit(1);
+if (require.main === module) {
+  try {
+    const { values } = parseArgs({ options: { dist: { type: "string" } } });
+    printBundleSizes(checkedDist(values.dist ?? DEFAULT_DIST));
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  }
 }
-
-let raw = 0;
-let gzip = 0;
-console.log(`${"file".padEnd(70)}${"raw".padStart(12)}${"gzip".padStart(12)}`);
-for (const file of files) {
-  const content = readFileSync(file);
-  const zipped = gzipSync(content, { level: 9 }).length;
-  raw += content.length;
-  gzip += zipped;
-  console.log(`${relative(dist, file).padEnd(70)}${kb(content.length)}${kb(zipped)}`);
-}
-console.log(`${"total".padEnd(70)}${kb(raw)}${kb(gzip)}`);

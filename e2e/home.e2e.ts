@@ -4,8 +4,10 @@ import { after, before, test } from "node:test";
 import { SECURE_KEYS, STORAGE_KEYS } from "../src/config/storageKeys.js";
 import { secureStoreKey } from "../src/platform/secureStoreKey.js";
 
-import { DEMO_CUSTOMER, startOn, storedSignIn } from "./customer.js";
+import { checkA11y } from "./a11y.js";
+import { DEMO_CUSTOMER, INVITATION, startOn, storedSignIn } from "./customer.js";
 import { APP_URL, startSession, type Session } from "./harness.js";
+import { settled } from "./settle.js";
 
 let session: Session;
 
@@ -25,6 +27,9 @@ async function fullPage(name: string) {
     .evaluate((element) => element.scrollHeight + 140);
   await session.screenshot(name, { width: 390, height: Math.max(844, height) });
 }
+
+/** Above the tallest sheet, on the home page's pictures: only a backdrop can take a tap there. */
+const OUTSIDE_THE_SHEETS = { x: 195, y: 120 };
 
 const storedBranch = () =>
   session.page.evaluate((key) => localStorage.getItem(key), STORAGE_KEYS.pesCodigoUnidade);
@@ -77,10 +82,12 @@ test("a fresh start with three branches opens the picker; a guest's pick shows t
   assert.equal(sandbox.requests({ path: "/api/buscaPesquisaSatisfacacao" }).length, 0);
   assert.equal(await storedBranch(), null);
   await fullPage("home-dark");
+  await checkA11y(page, "the home page, dark");
 
   await startOn(session, { branch: "1043", theme: "light" });
   await expectHomeOfCentro();
   await fullPage("home-light");
+  await checkA11y(page, "the home page, light");
   assert.deepEqual(session.errors, []);
 });
 
@@ -92,6 +99,7 @@ test("the demo customer is offered the survey, and the answer reaches the platfo
   await page.getByText("Como foi o seu atendimento?").waitFor();
   await page.getByText("Corte masculino dia 12/05/2025 10:00 com João Gonçalves").waitFor();
   await session.screenshot("survey-dark");
+  await checkA11y(page, "the survey sheet");
   const fetches = sandbox.requests({ path: "/api/buscaPesquisaSatisfacacao" });
   assert.match(fetches.at(-1)!.query, /^api_key=[^&]+&id=5001&tipo=3$/);
 
@@ -133,6 +141,7 @@ test("a signed-in customer picking another branch is signed in against it, then 
   await page.getByRole("button", { name: "Voltar" }).first().click();
   await page.getByRole("button", { name: "Sair" }).waitFor();
   await session.screenshot("unidades-signed-in-dark");
+  await checkA11y(page, "the branch picker, signed in");
 
   sandbox.clearFaults();
   sandbox.clearRequests();
@@ -148,12 +157,13 @@ test("a signed-in customer picking another branch is signed in against it, then 
 
   // The new home page offers the pending survey; a tap outside puts it away unanswered.
   await page.getByText("Corte masculino dia 12/05/2025 10:00 com João Gonçalves").waitFor();
-  await page.getByLabel("Bottom sheet backdrop").click({ position: { x: 20, y: 20 } });
-  await page.getByLabel("Bottom sheet backdrop").waitFor({ state: "detached" });
+  await page.getByLabel("Fechar painel").click({ position: { x: 20, y: 20 } });
+  await page.getByLabel("Fechar painel").waitFor({ state: "detached" });
   await page.getByRole("button", { name: "Voltar" }).first().click();
   await page.getByRole("button", { name: "Sair" }).click();
   const confirm = page.getByTestId("system-alert");
   await confirm.getByText("Deseja mesmo sair da sua conta?").waitFor();
+  await checkA11y(page, "the sign-out confirmation");
   await confirm.getByText("Sim", { exact: true }).click();
   await page
     .getByText("Usuário desconectado com sucesso. Escolha uma unidade para continuar")
@@ -169,7 +179,7 @@ test("a signed-in customer picking another branch is signed in against it, then 
   assert.deepEqual(session.errors, []);
 });
 
-test("an update needed and a survey pending: both sheets open, the version notice on top", async () => {
+test("an update needed and a survey pending: both sheets open, the version notice on top and put away first", async () => {
   const { page, sandbox } = session;
   sandbox.reset();
   await page.request.post(`${APP_URL}__sandbox/store-version`, { data: { updateNeeded: true } });
@@ -177,6 +187,7 @@ test("an update needed and a survey pending: both sheets open, the version notic
   await page.getByText("Nova versão disponível!").waitFor();
   await page.getByText("Como foi o seu atendimento?").waitFor({ state: "attached" });
   await session.screenshot("version-over-survey-dark");
+  await checkA11y(page, "the version notice over the survey");
   const update = page.getByRole("button", { name: "Atualizar" });
   const box = (await update.boundingBox())!;
   const topmost = await page.evaluate(
@@ -186,5 +197,140 @@ test("an update needed and a survey pending: both sheets open, the version notic
   assert.equal(topmost, "Atualizar");
   await page.getByRole("button", { name: "Agora não" }).click();
   await page.getByRole("button", { name: "Confirmar" }).waitFor();
+
+  // Taps outside the sheets put them away from the top down, one sheet per tap.
+  await startOn(session, { branch: "1045", theme: "light", secure: storedSignIn() });
+  await page.getByText("Nova versão disponível!").waitFor();
+  await page.getByText("Como foi o seu atendimento?").waitFor({ state: "attached" });
+  await session.screenshot("version-over-survey-light");
+  await page.mouse.click(OUTSIDE_THE_SHEETS.x, OUTSIDE_THE_SHEETS.y);
+  await page.getByText("Nova versão disponível!").waitFor({ state: "detached" });
+  await settled(page);
+  assert.ok(await page.getByText("Como foi o seu atendimento?").isVisible(), "the survey stays");
+  await session.screenshot("survey-after-version-light");
+  await page.mouse.click(OUTSIDE_THE_SHEETS.x, OUTSIDE_THE_SHEETS.y);
+  await page.getByText("Como foi o seu atendimento?").waitFor({ state: "detached" });
+  await page.getByLabel("Fechar painel").waitFor({ state: "detached" });
+  assert.deepEqual(session.errors, []);
+});
+
+test("the contact links are reached with Tab and opened with Enter", async () => {
+  const { page, context, sandbox } = session;
+  sandbox.reset();
+  // The demo's site is answered here: nothing leaves the machine.
+  const site = "https://www.tarnel.example/**";
+  await context.route(site, (route) => route.fulfill({ contentType: "text/html", body: "site" }));
+  try {
+    await startOn(session, { branch: "1043", theme: "dark" });
+    await expectHomeOfCentro();
+    await page.getByRole("link", { name: "Twitter" }).focus();
+    await page.keyboard.press("Tab");
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute("aria-label"));
+    assert.equal(focused, "Site");
+    await session.screenshot("contact-link-focused-dark");
+    const opened = context.waitForEvent("page");
+    await page.keyboard.press("Enter");
+    const tab = await opened;
+    await tab.waitForURL("https://www.tarnel.example/");
+    await tab.close();
+  } finally {
+    await context.unroute(site);
+  }
+  assert.deepEqual(session.errors, []);
+});
+
+test("the survey's stars answer to the keyboard, named in the app's language", async () => {
+  const { page, sandbox } = session;
+  sandbox.reset();
+  await startOn(session, { branch: "1043", theme: "dark", secure: storedSignIn() });
+  const stars = page.getByRole("slider", { name: "Avaliação em estrelas" });
+  await stars.waitFor();
+  assert.equal(await stars.getAttribute("aria-valuetext"), "5 estrelas, Excelente");
+  await stars.focus();
+  await page.keyboard.press("ArrowLeft");
+  await page.keyboard.press("ArrowDown");
+  assert.equal(await stars.getAttribute("aria-valuenow"), "3");
+  assert.equal(await stars.getAttribute("aria-valuetext"), "3 estrelas, Bom");
+  await page.getByText("Bom", { exact: true }).waitFor();
+  await session.screenshot("survey-keyboard-dark");
+
+  await page.getByRole("button", { name: "Confirmar" }).click();
+  await page.getByText("Obrigado! Sua avaliação foi registrada.").waitFor();
+  const [sent] = sandbox.requests({ path: "/api/atualizaPesquisaSatisfacao/801" });
+  assert.equal((JSON.parse(sent!.body) as { nota?: string }).nota, "Bom");
+  assert.deepEqual(session.errors, []);
+});
+
+/** What holds the focus, and whether it lies in a screen that is not shown. */
+const focusNow = (page: Session["page"]) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    return {
+      hidden: focused?.closest('[aria-hidden="true"],[inert]') != null,
+      name: `<${focused?.tagName.toLowerCase()}> ${focused?.getAttribute("aria-label") ?? ""}`,
+    };
+  });
+
+test("Tab walks only the screen shown, and Enter reaches no control of a hidden one", async () => {
+  const { page, sandbox } = session;
+  sandbox.reset();
+  await startOn(session, { branch: "1043", theme: "dark" });
+  await expectHomeOfCentro();
+  // Each tab once drawn stays drawn behind the one shown.
+  for (const tab of ["Agendamentos", "Fidelidade", "Perfil", "Inicio"]) {
+    await page.getByRole("tab", { name: tab }).click();
+    await settled(page);
+  }
+  await page.getByRole("heading", { name: "Tarnel Barbearia – Centro" }).waitFor();
+  const visited: string[] = [];
+  // Twice round the home page and its tab bar.
+  for (let step = 0; step < 40; step++) {
+    await page.keyboard.press("Tab");
+    const focus = await focusNow(page);
+    visited.push(focus.name);
+    assert.equal(focus.hidden, false, `step ${step} reached ${focus.name} in a hidden screen`);
+  }
+  assert.ok(visited.includes("<button> Equipe"), "the home page's own controls are reached");
+
+  // Every tab a guest may not use invites to sign in: the profile tab's invitation is the one shown.
+  const invitation = page.getByRole("heading", { name: INVITATION });
+  await page.getByRole("tab", { name: "Perfil" }).click();
+  await invitation.waitFor();
+  const hiddenControl = await page.evaluate(() => {
+    const agendar = document.querySelector<HTMLElement>(
+      '[aria-hidden="true"] [aria-label="Agendar"]',
+    );
+    agendar?.focus();
+    return {
+      found: agendar !== null,
+      focused: agendar !== null && document.activeElement === agendar,
+    };
+  });
+  assert.deepEqual(hiddenControl, { found: true, focused: false });
+  await page.keyboard.press("Enter");
+  await settled(page);
+  assert.ok(await invitation.isVisible(), "the profile tab is still shown");
+  assert.deepEqual(session.errors, []);
+});
+
+test("Escape puts away only the topmost sheet, and the focus goes down to the one beneath", async () => {
+  const { page, sandbox } = session;
+  sandbox.reset();
+  await page.request.post(`${APP_URL}__sandbox/store-version`, { data: { updateNeeded: true } });
+  await startOn(session, { branch: "1045", theme: "dark", secure: storedSignIn() });
+  await page.getByText("Nova versão disponível!").waitFor();
+  await page.getByText("Como foi o seu atendimento?").waitFor({ state: "attached" });
+  await page.locator(':focus [data-testid="version-checker"]').waitFor();
+
+  await page.keyboard.press("Escape");
+  await page.getByText("Nova versão disponível!").waitFor({ state: "detached" });
+  await page.locator(':focus [data-testid="pesquisa-observacao"]').waitFor();
+  await settled(page);
+  assert.ok(await page.getByText("Como foi o seu atendimento?").isVisible(), "the survey stays");
+
+  await page.keyboard.press("Escape");
+  await page.getByText("Como foi o seu atendimento?").waitFor({ state: "detached" });
+  await page.getByLabel("Fechar painel").waitFor({ state: "detached" });
+  assert.equal(sandbox.requests({ path: "/api/atualizaPesquisaSatisfacao/801" }).length, 0);
   assert.deepEqual(session.errors, []);
 });

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
+import { checkA11y } from "./a11y.js";
 import { startOn, storedSignIn } from "./customer.js";
 import { startSession, type Session } from "./harness.js";
 
@@ -37,11 +38,14 @@ async function openHome(theme: "dark" | "light" = "dark", secure?: Record<string
 test("the team screen lists and filters the professionals and opens one's details", async () => {
   const { page } = session;
   await openHome();
+  assert.equal(await page.title(), "Tarnel Barbearia");
   await page.getByRole("button", { name: "Equipe" }).click();
 
   await page.getByText("João Gonçalves").first().waitFor();
+  assert.equal(await page.title(), "Profissionais");
   await page.getByText("Thiago Nóbrega").first().waitFor();
   await session.screenshot("team-dark");
+  await checkA11y(page, "the team, dark");
 
   await page.getByPlaceholder("Pesquise pelo nome").fill("  GONÇ");
   await page.getByText("Thiago Nóbrega").first().waitFor({ state: "detached" });
@@ -54,11 +58,13 @@ test("the team screen lists and filters the professionals and opens one's detail
   await page.getByText("Coloração e pigmentação.").last().waitFor();
   await page.getByText("Descrição", { exact: true }).first().waitFor();
   await session.screenshot("team-details-dark");
+  await checkA11y(page, "the professional's details");
 
   await openHome("light");
   await page.getByRole("button", { name: "Equipe" }).click();
   await page.getByText("João Gonçalves").first().waitFor();
   await session.screenshot("team-light");
+  await checkA11y(page, "the team, light");
 
   assert.deepEqual(session.errors, []);
 });
@@ -75,8 +81,10 @@ test("a signed-in customer reads an unread news item, marked read at the sandbox
   await page.getByRole("button", { name: "Notícias" }).click();
   const dots = page.locator('[data-testid="noticia-unread"]');
   await page.getByRole("button", { name: "Nova unidade em Niterói" }).waitFor();
+  assert.equal(await page.title(), "Notícias");
   assert.equal(await dots.count(), 3);
   await session.screenshot("news-dark");
+  await checkA11y(page, "the news list");
 
   sandbox.clearRequests();
   await page.getByRole("button", { name: "Promoção de aniversário" }).first().click();
@@ -87,6 +95,7 @@ test("a signed-in customer reads an unread news item, marked read at the sandbox
   const stored = sandbox.state.data.establishment.news["5001"] ?? [];
   assert.equal(stored.find((row) => row.NUs_Codigo === "9301")?.NUs_Lida, "1");
   await session.screenshot("news-detail-dark");
+  await checkA11y(page, "a news item");
 
   await page.getByTestId("share-noticia").first().click();
   await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length);
@@ -101,12 +110,50 @@ test("a signed-in customer reads an unread news item, marked read at the sandbox
     },
   ]);
 
+  // Escape puts the details away as pulling them down would, and gives the row the focus back.
   await page.keyboard.press("Escape");
-  await page.mouse.click(200, 40);
+  await page.getByTestId("share-noticia").waitFor({ state: "detached" });
+  await page.locator('[aria-label="Promoção de aniversário"]:focus').waitFor();
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="noticia-unread"]').length === 1,
   );
   await session.screenshot("news-read-dark");
+  await checkA11y(page, "the news list after reading");
 
   assert.deepEqual(session.errors, []);
+});
+
+test("a professional's picture that fails to load gives way to the placeholder, which still opens", async () => {
+  const { page, context } = session;
+  const before = session.errors.length;
+  const refused = "**/media/profissional-joao.png";
+  await context.route(refused, (route) => route.abort());
+  try {
+    await openHome();
+    await page.getByRole("button", { name: "Equipe" }).click();
+    await page.getByRole("button", { name: "João Gonçalves" }).click();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="profissional-picture"]')?.innerHTML.includes("no-user"),
+    );
+    // The zoom is the picture's own: it is still offered, on the address the platform gave.
+    await page.getByText("Toque na imagem para ampliar").last().waitFor();
+    await session.screenshot("team-details-broken-picture-dark");
+  } finally {
+    await context.unroute(refused);
+  }
+  for (const error of session.errors.slice(before)) assert.match(error, /Failed to load resource/);
+});
+
+test("a professional's details take the focus, and Escape gives it back to the row", async () => {
+  const { page } = session;
+  const before = session.errors.length;
+  await openHome();
+  await page.getByRole("button", { name: "Equipe" }).click();
+  await page.getByRole("button", { name: "Luíza Peçanha" }).click();
+  await page.locator(':focus [data-testid="profissional-picture"]').waitFor();
+
+  await page.keyboard.press("Escape");
+  await page.getByTestId("profissional-picture").waitFor({ state: "detached" });
+  await page.locator('[aria-label="Luíza Peçanha"]:focus').waitFor();
+  assert.deepEqual(session.errors.slice(before), []);
 });

@@ -4,6 +4,8 @@ import "expo";
 
 import { AppRegistry, Platform } from "react-native";
 
+import { getNormalizedLanguage, languageTag } from "../i18n";
+import { browserPage } from "../platform/browserPage";
 import { localNotifications } from "../platform/localNotifications";
 import { pushMessaging } from "../platform/push";
 import { bootSplash } from "../platform/splash";
@@ -14,6 +16,7 @@ import { HeadlessCheck } from "./HeadlessCheck";
 pushMessaging.setBackgroundMessageHandler(async (message) => message);
 localNotifications.setBackgroundEventHandler(async (event) => event);
 bootSplash.keep();
+browserPage.setLanguage(languageTag(getNormalizedLanguage()));
 
 AppRegistry.registerComponent(appName.name, () => HeadlessCheck);
 

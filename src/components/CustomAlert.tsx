@@ -1,7 +1,7 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useEffect, useState, type ComponentProps, type ReactNode } from "react";
 import { Animated, StyleSheet } from "react-native";
 
+import { MaterialIcons } from "../assets/icons";
 import { COLORS, FIXED_COLORS } from "../contexts/theme";
 import { NATIVE_DRIVER } from "./nativeDriver";
 import { StyledText } from "./StyledText";

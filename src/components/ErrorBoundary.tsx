@@ -6,7 +6,12 @@ import { crashReporter } from "../platform/crashReporter";
 
 export type FallbackProps = { error: unknown; resetError: () => void };
 
-type Props = { children: ReactNode; FallbackComponent?: ComponentType<FallbackProps> };
+type Props = {
+  children: ReactNode;
+  FallbackComponent?: ComponentType<FallbackProps>;
+  /** The failures this boundary answers; any other goes on to the boundary above. */
+  catches?: (error: unknown) => boolean;
+};
 type State = { error: unknown; failed: boolean };
 
 function DefaultFallback() {
@@ -29,6 +34,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return this.props.children;
+    if (this.props.catches && !this.props.catches(this.state.error)) throw this.state.error;
     const Fallback = this.props.FallbackComponent ?? DefaultFallback;
     return <Fallback error={this.state.error} resetError={this.resetError} />;
   }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import type { ComponentProps, ReactNode } from "react";
 import {
   StyleSheet,
@@ -7,6 +6,8 @@ import {
   type DimensionValue,
   type ViewStyle,
 } from "react-native";
+
+import { MaterialCommunityIcons } from "../assets/icons";
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>["name"];
 

@@ -1,7 +1,7 @@
-import Feather from "@expo/vector-icons/Feather";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
+import { Feather } from "../assets/icons";
 import { GenericModal, type GenericModalProps } from "./GenericModal";
 
 jest.mock("../platform/localization", () => ({

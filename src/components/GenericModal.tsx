@@ -1,8 +1,8 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 import { useEffect, useState, type ComponentProps } from "react";
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { Feather } from "../assets/icons";
 import { FIXED_COLORS, FONT_SIZE, SHADOW, height, useThemeColors, width } from "../contexts/theme";
 import { translate } from "../i18n";
 

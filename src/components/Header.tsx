@@ -1,7 +1,7 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useNavigation } from "@react-navigation/native";
 import { Animated, StyleSheet, TouchableOpacity, type TextStyle } from "react-native";
 
+import { Feather } from "../assets/icons";
 import { FIXED_COLORS, useIsDarkTheme, useThemeColors, width } from "../contexts/theme";
 import { translate } from "../i18n";
 import { StyledText } from "./StyledText";

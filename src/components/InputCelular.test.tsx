@@ -25,7 +25,13 @@ describe("maskPhone", () => {
   });
 });
 
-function Harness({ initialDdi, msgError }: { initialDdi: string; msgError?: string | false }) {
+type HarnessProps = {
+  initialDdi: string;
+  msgError?: string | false;
+  onChangeText?: (text: string) => void;
+};
+
+function Harness({ initialDdi, msgError, onChangeText }: HarnessProps) {
   const [value, setValue] = useState("");
   const [ddi, setDdi] = useState(initialDdi);
   return (
@@ -37,7 +43,10 @@ function Harness({ initialDdi, msgError }: { initialDdi: string; msgError?: stri
         countryCode="BR"
         alteraDDIPais={(country) => setDdi(country.callingCode[0] ?? "")}
         value={value}
-        onChangeText={setValue}
+        onChangeText={(text) => {
+          onChangeText?.(text);
+          setValue(text);
+        }}
         msgError={msgError}
       />
     </>
@@ -45,7 +54,7 @@ function Harness({ initialDdi, msgError }: { initialDdi: string; msgError?: stri
 }
 
 // The picker loads its country list after the first render.
-async function renderHarness(props: Parameters<typeof Harness>[0]) {
+async function renderHarness(props: HarnessProps) {
   renderWithProviders(<Harness {...props} />);
   await act(async () => undefined);
 }
@@ -64,6 +73,21 @@ describe("InputCelular", () => {
     fireEvent.changeText(screen.getByTestId("celular"), "91234567890");
     expect(screen.getByTestId("celular").props.value).toBe("9123 456 7890");
   });
+
+  it.each([
+    ["55", "21999990000", { cca2: "PT", callingCode: ["351"] }, "2199 999 0000"],
+    ["351", "91234567890", { cca2: "BR", callingCode: ["55"] }, "(91) 23456-7890"],
+  ])(
+    "lays a number typed with ddi %p into the mask of the country chosen next",
+    async (initialDdi, typed, country, shown) => {
+      const onChangeText = jest.fn();
+      await renderHarness({ initialDdi, onChangeText });
+      fireEvent.changeText(screen.getByTestId("celular"), typed);
+      act(() => screen.UNSAFE_getByType(CountryPicker).props.onSelect(country));
+      expect(screen.getByTestId("celular").props.value).toBe(shown);
+      expect(onChangeText).toHaveBeenLastCalledWith(shown);
+    },
+  );
 
   it.each([false, ""] as const)("shows no error line for msgError %p", async (msgError) => {
     await renderHarness({ initialDdi: "55", msgError });

@@ -1,4 +1,4 @@
-import { useMemo, type ComponentProps } from "react";
+import { useEffect, useMemo, useRef, type ComponentProps } from "react";
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import CountryPicker, { type Country, type CountryCode } from "react-native-country-picker-modal";
 import { formatWithMask, type Mask } from "react-native-mask-input";
@@ -75,10 +75,20 @@ export default function InputCelular({
   msgError,
   error,
   style,
+  value,
   onChangeText,
   ...fieldProps
 }: InputCelularProps) {
   const currentColors = useThemeColors();
+  // The number typed before another country is chosen is laid into that country's mask: shown so
+  // at once, and reported once, so that the form holds what the field shows.
+  const shown = value === undefined ? value : maskPhone(value, ddi);
+  const maskedFor = useRef(ddi);
+  useEffect(() => {
+    if (maskedFor.current === ddi) return;
+    maskedFor.current = ddi;
+    if (shown !== undefined && shown !== value) onChangeText?.(shown);
+  });
   const currentTheme = useThemeName();
   const theme = useMemo(() => fieldTheme(currentColors), [currentColors]);
   const outlineColor = PLATFORM_OS === "iOS" ? "transparent" : currentColors.inputOutlineColor;
@@ -129,6 +139,7 @@ export default function InputCelular({
           placeholderTextColor={currentColors.lightText}
           textColor={currentColors.mainText}
           {...fieldProps}
+          value={shown}
           label={label}
           error={error}
           onChangeText={(text) => onChangeText?.(maskPhone(text, ddi))}

@@ -1,12 +1,11 @@
-import LottieView from "lottie-react-native";
 import { StyleSheet, View } from "react-native";
 
 import loadingAnimation from "../assets/animations/loadingAnimation.json";
-import { lottieWasm } from "../platform/lottieWasm";
+import { lottiePlayer } from "../platform/lottiePlayer";
 
 import { AnimatedComponent } from "./AnimatedComponent";
 
-lottieWasm.pointAtLocalCopy();
+const { LottiePlayer } = lottiePlayer;
 
 type Props = { size?: number; height?: number };
 
@@ -18,14 +17,11 @@ export function LoadingIndicator({ size, height }: Props) {
   return (
     <View style={[styles.box, height !== undefined && { height }]}>
       <AnimatedComponent>
-        <LottieView
+        <LottiePlayer
           testID="loading-indicator"
-          source={loadingAnimation}
-          autoPlay
-          loop
+          animation={loadingAnimation}
+          size={side}
           speed={0.8}
-          style={{ width: side, height: side }}
-          webStyle={{ width: side, height: side }}
         />
       </AnimatedComponent>
     </View>

@@ -1,14 +1,28 @@
 import BottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetModalProps,
   type BottomSheetProps,
 } from "@gorhom/bottom-sheet";
-import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from "react";
+import {
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ComponentProps,
+  type ReactNode,
+  type Ref,
+} from "react";
+import { Platform, StyleSheet, View, type AccessibilityRole } from "react-native";
 
 import { useIsDarkTheme, useThemeColors } from "../contexts/theme";
+import { translate } from "../i18n";
+
+import { SheetFocusContext, useSheetFocus } from "./sheetFocus";
 
 /** What a caller holds to open and close its sheet. */
 export type ModalHandle = { open: () => void; close: () => void };
@@ -30,6 +44,35 @@ type InPlaceSheetProps = Common & { inPlace: true } & Partial<Omit<BottomSheetPr
 
 export type ModalProps = PortalSheetProps | InPlaceSheetProps;
 
+// The library's own backdrop, handle and background name themselves in English.
+const closingOverlayLabels = () => ({
+  accessibilityLabel: translate("app.a11y.fecharPainel"),
+  accessibilityHint: translate("app.a11y.dicaFecharPainel"),
+});
+const UNANNOUNCED = { accessible: false, accessibilityRole: null, accessibilityLabel: null };
+
+// The library makes the sheet and its handle sliders ("adjustable"), which a phone's screen reader
+// lets the user swipe. A browser's slider needs a value a sheet has not: there the sheet is a
+// dialog (react-native-web writes a role it does not map as it is; the phones' types know none),
+// and the handle, which only a pointer can drag, is left out.
+const ON_WEB = Platform.OS === "web";
+const SHEET_ROLE = ON_WEB ? ("dialog" as AccessibilityRole) : undefined;
+
+function SheetHandle(props: ComponentProps<typeof BottomSheetHandle>) {
+  const labels = ON_WEB
+    ? UNANNOUNCED
+    : {
+        accessibilityLabel: translate("app.a11y.alcaPainel"),
+        accessibilityHint: translate("app.a11y.dicaAlcaPainel"),
+      };
+  return <BottomSheetHandle {...props} {...labels} />;
+}
+
+/** Only drawn: the sheet itself carries the name. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[sheetStyles.background, style]} />;
+}
+
 export function Modal(props: ModalProps) {
   const currentColors = useThemeColors();
   const isDarkTheme = useIsDarkTheme();
@@ -37,8 +80,7 @@ export function Modal(props: ModalProps) {
   const portalSheet = useRef<BottomSheetModal>(null);
   const inPlaceSheet = useRef<BottomSheet>(null);
 
-  useImperativeHandle(
-    modalRef,
+  const handle = useMemo<ModalHandle>(
     () =>
       props.inPlace
         ? {
@@ -51,18 +93,41 @@ export function Modal(props: ModalProps) {
           },
     [props.inPlace],
   );
+  useImperativeHandle(modalRef, () => handle, [handle]);
 
+  // The backdrop is drawn beside its sheet, not inside its container: without the sheet's own
+  // layer, backdrops stack in the order the sheets opened, and a tap meant for the top sheet's
+  // backdrop lands on the one of the sheet beneath.
+  const layer = StyleSheet.flatten(sheetProps.containerStyle)?.zIndex;
   const renderBackdrop = useCallback(
     (backdropProps: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
         {...backdropProps}
+        style={[backdropProps.style, { zIndex: layer }]}
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         pressBehavior={closeOnOverlayTap ? "close" : "none"}
+        // An overlay that does nothing when tapped is no control to announce.
+        {...(closeOnOverlayTap ? closingOverlayLabels() : UNANNOUNCED)}
       />
     ),
-    [closeOnOverlayTap],
+    [closeOnOverlayTap, layer],
   );
+  const { container, registerInitialFocus, followIndex } = useSheetFocus({
+    layer: layer ?? 0,
+    // Escape does what pulling the sheet down does, for a sheet that can be pulled down.
+    close: sheetProps.enablePanDownToClose === false ? undefined : handle.close,
+  });
+  const indexHandlers = {
+    onAnimate: (...args: Parameters<NonNullable<BottomSheetProps["onAnimate"]>>) => {
+      followIndex(args[1]);
+      sheetProps.onAnimate?.(...args);
+    },
+    onChange: (...args: Parameters<NonNullable<BottomSheetProps["onChange"]>>) => {
+      followIndex(args[0]);
+      sheetProps.onChange?.(...args);
+    },
+  };
 
   const defaults = {
     // Given heights replace fitting the content; without any the sheet is as tall as its content.
@@ -72,8 +137,21 @@ export function Modal(props: ModalProps) {
       backgroundColor: isDarkTheme ? currentColors.bgColor : currentColors.bgSecondary,
     },
     handleIndicatorStyle: { backgroundColor: currentColors.lightText },
+    accessibilityLabel: translate("app.a11y.painelInferior"),
+    accessibilityRole: SHEET_ROLE,
+    handleComponent: SheetHandle,
+    backgroundComponent: SheetBackground,
   };
-  const content = <BottomSheetScrollView>{children}</BottomSheetScrollView>;
+  const content = (
+    <SheetFocusContext.Provider value={registerInitialFocus}>
+      <BottomSheetScrollView>
+        {/* What takes the focus when the sheet opens, unless its content names a field. */}
+        <View ref={container} tabIndex={-1}>
+          {children}
+        </View>
+      </BottomSheetScrollView>
+    </SheetFocusContext.Provider>
+  );
 
   if (sheetProps.inPlace) {
     const { inPlace: _inPlace, ...inPlaceProps } = sheetProps;
@@ -84,6 +162,7 @@ export function Modal(props: ModalProps) {
         enablePanDownToClose
         {...defaults}
         {...inPlaceProps}
+        {...indexHandlers}
       >
         {content}
       </BottomSheet>
@@ -91,8 +170,13 @@ export function Modal(props: ModalProps) {
   }
   const { inPlace: _inPlace, ...portalProps } = sheetProps;
   return (
-    <BottomSheetModal ref={portalSheet} {...defaults} {...portalProps}>
+    <BottomSheetModal ref={portalSheet} {...defaults} {...portalProps} {...indexHandlers}>
       {content}
     </BottomSheetModal>
   );
 }
+
+const sheetStyles = StyleSheet.create({
+  // The library's own background is rounded so.
+  background: { borderRadius: 15 },
+});

@@ -1,7 +1,7 @@
-import Feather from "@expo/vector-icons/Feather";
 import { TextInput, type TextInputProps } from "react-native";
 import styled from "styled-components/native";
 
+import { Feather } from "../assets/icons";
 import { CONFIG } from "../config";
 import { FONT, useThemeColors } from "../contexts/theme";
 

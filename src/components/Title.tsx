@@ -1,7 +1,7 @@
-import Feather from "@expo/vector-icons/Feather";
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { Feather } from "../assets/icons";
 import { FONT_SIZE, useThemeColors } from "../contexts/theme";
 import { StyledText } from "./StyledText";
 

@@ -1,10 +1,11 @@
 import { useState } from "react";
-import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from "react-native";
+import { StyleSheet, TouchableOpacity, type ImageSourcePropType } from "react-native";
 
 import { FIXED_COLORS, FONT_SIZE, useThemeColors } from "../contexts/theme";
 import { translate } from "../i18n";
 import { imageViewer } from "../platform/imageViewer";
 
+import { FallbackImage } from "./FallbackImage";
 import { StyledText } from "./StyledText";
 
 const { ImageViewer } = imageViewer;
@@ -37,9 +38,10 @@ export function ZoomablePicture({ uri, fallback, height, testID }: Props) {
         accessibilityLabel={translate("app.a11y.ampliarImagem")}
         onPress={() => setViewerOpen(true)}
       >
-        <Image
+        <FallbackImage
           testID={testID}
-          source={uri ? { uri } : fallback}
+          uri={uri}
+          fallback={fallback}
           style={[styles.picture, { height }]}
         />
       </TouchableOpacity>

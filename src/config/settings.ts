@@ -1,12 +1,13 @@
-import { z } from "zod";
-
 import { rawEnv, type RawEnv } from "./env";
 
 export type { RawEnv } from "./env";
 
 const SANDBOX = "http://127.0.0.1:8787";
 
-const defaults: { [K in keyof RawEnv]-?: string } = {
+type SettingValues = { [K in keyof RawEnv]-?: string };
+
+/** What a build that sets nothing gets: the local sandbox, whose demo key nothing else accepts. */
+export const SETTING_DEFAULTS: SettingValues = {
   NOME_EMPRESA: "Tarnel Barbearia",
   PES_CODIGO: "1042",
   EMAIL: "contato@tarnel.example",
@@ -37,58 +38,20 @@ const defaults: { [K in keyof RawEnv]-?: string } = {
 /** Settings that a build may set to "" on purpose, to turn off what their default turns on. */
 const EMPTY_MEANS_NONE: ReadonlySet<string> = new Set(["SIGNIN_STANDIN_URL"]);
 
-const url = z.url({ protocol: /^https?$/ });
-const host = z.string().regex(/^[a-z0-9.-]+$/i);
-const flag = z.enum(["true", "false"]).transform((value) => value === "true");
-
-const schema = z.object({
-  NOME_EMPRESA: z.string().min(1),
-  PES_CODIGO: z.string().regex(/^\d+$/),
-  EMAIL: z.email(),
-  FACEBOOK_APP_ID: z.string().regex(/^\d{16}$/),
-  TERMO_USO: url,
-  USE_CUSTOM_FONTS: flag,
-  API_KEY: z.string().length(13),
-  API_URL: url,
-  WS_DESATIVA_URL: url.refine((value) => value.endsWith("/usuario/desativa")),
-  SERVICE_PHP_URL: url.refine((value) => value.endsWith("/")),
-  SITE_URL: url,
-  STORE_LOOKUP_URL: url,
-  SENTRY_DSN: z.union([z.literal(""), url]),
-  GOOGLE_WEB_CLIENT_ID: z.string().regex(/^\d{13}-[a-z0-9]{32}\.apps\.googleusercontent\.com$/),
-  SIGNIN_STANDIN_URL: z.union([z.literal(""), url]),
-  FONT_REGULAR: z.string(),
-  FONT_MEDIUM: z.string(),
-  TITLE_FONT: z.string(),
-  FACEBOOK_HOST: host,
-  INSTAGRAM_HOST: host,
-  TWITTER_HOST: host,
-  WHATSAPP_HOST: host,
-  FB_PICTURE_BASE: url.refine((value) => value.endsWith("/")),
-  FB_EXPIRING_MARKER: z.string().min(1),
-  PLACEHOLDER_MAIL_DOMAIN: host,
-});
-
-export type Settings = z.infer<typeof schema>;
+export type Settings = Omit<SettingValues, "USE_CUSTOM_FONTS"> & { USE_CUSTOM_FONTS: boolean };
 
 /**
- * Applies the defaults to whatever the build left unset and validates the result. A bad setting
- * stops the app at load with the names of the faulty settings only: their values may be secret.
+ * The build's settings over the defaults, read as they are: the app config checked them
+ * (checkBuildSettings) before the build inlined them, and a bad one stopped the build.
  */
-export function parseSettings(env: RawEnv): Settings {
-  const merged = Object.fromEntries(
-    Object.entries(defaults).map(([key, fallback]) => {
-      const value = env[key as keyof RawEnv];
-      const unset = value === undefined || (value === "" && !EMPTY_MEANS_NONE.has(key));
-      return [key, unset ? fallback : value];
-    }),
-  );
-  const parsed = schema.safeParse(merged);
-  if (!parsed.success) {
-    const names = [...new Set(parsed.error.issues.map((issue) => issue.path.join(".")))];
-    throw new Error(`Invalid build settings: ${names.join(", ")}`);
+export function readSettings(env: RawEnv): Settings {
+  const values = { ...SETTING_DEFAULTS };
+  for (const key of Object.keys(values) as (keyof RawEnv)[]) {
+    const value = env[key];
+    const unset = value === undefined || (value === "" && !EMPTY_MEANS_NONE.has(key));
+    if (!unset) values[key] = value;
   }
-  return parsed.data;
+  return { ...values, USE_CUSTOM_FONTS: values.USE_CUSTOM_FONTS === "true" };
 }
 
-export const SETTINGS: Readonly<Settings> = Object.freeze(parseSettings(rawEnv));
+export const SETTINGS: Readonly<Settings> = Object.freeze(readSettings(rawEnv));

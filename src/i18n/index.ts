@@ -37,6 +37,11 @@ export function getNormalizedLanguage(): LanguageCode {
   return DEFAULT_LANGUAGE;
 }
 
+/** The language as a BCP 47 tag, as browsers name it: pt_BR is "pt-BR". */
+export function languageTag(code: LanguageCode): string {
+  return code.replace("_", "-");
+}
+
 // Texts are plain and are joined around variable parts by the screens, so nothing may rewrite
 // them: no interpolation or nesting, no plural or context suffixes, no other table to fall back
 // on. Set up synchronously because some modules translate while they load.

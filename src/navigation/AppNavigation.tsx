@@ -5,12 +5,19 @@ import { ContainerLoading } from "../components/ContainerLoading";
 import { AgendamentoProvider } from "../contexts/agendamento";
 import { AuthProvider } from "../contexts/auth";
 import { useEmpresa } from "../contexts/empresa";
-import { DetalhesComanda } from "../screens/bills/DetalhesComanda";
 import { Unidades } from "../screens/establishment/Unidades";
 
 import { BottomRoutes } from "./BottomRoutes";
+import { hiddenScreenLayout } from "./InertWhenHidden";
+import { lazyScreen } from "./lazyScreen";
 import { AgendamentoNavigator, AuthNavigation, PagamentoNavigator } from "./stacks";
 import type { RootStackParamList } from "./types";
+
+// The branch picker may be the first screen drawn, so it comes with the app; a bill's details are
+// fetched when first opened.
+const DetalhesComanda = lazyScreen(() =>
+  import("../screens/bills/DetalhesComanda").then((m) => m.DetalhesComanda),
+);
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -36,6 +43,7 @@ export function AppNavigation() {
           <RootStack.Navigator
             initialRouteName={initialRouteFor(pesCodigoUnidade, unidades)}
             screenOptions={{ headerShown: false }}
+            screenLayout={hiddenScreenLayout}
           >
             <RootStack.Screen name="Unidades" component={Unidades} />
             <RootStack.Screen name="HomeRoutes" component={BottomRoutes} />

@@ -2,15 +2,18 @@ import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { useQuery } from "@tanstack/react-query";
 
 import { useAuth } from "../contexts/auth";
-import { FONT, useCurrentTheme } from "../contexts/theme";
+import { FIXED_COLORS, FONT, useCurrentTheme, useIsDarkTheme } from "../contexts/theme";
 import { translate } from "../i18n";
-import { Comandas } from "../screens/bills/Comandas";
 import { bookingQueries } from "../services/booking.queries";
 import type { ComandaResumoRecord } from "../services/booking.types";
 
+import { hiddenScreenLayout } from "./InertWhenHidden";
+import { lazyScreen } from "./lazyScreen";
 import { FidelityNavigator, HomeNavigator, MenuNavigator } from "./stacks";
 import { TAB_ICONS } from "./tabIcons";
 import type { TabParamList } from "./types";
+
+const Comandas = lazyScreen(() => import("../screens/bills/Comandas").then((m) => m.Comandas));
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -27,13 +30,18 @@ function useBookingsBadge(): number | undefined {
 
 export function BottomRoutes() {
   const { currentColors } = useCurrentTheme();
+  const isDarkTheme = useIsDarkTheme();
   const badge = useBookingsBadge();
 
   return (
     <Tab.Navigator
+      screenLayout={hiddenScreenLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: currentColors?.tabBarLabelColor,
+        tabBarInactiveTintColor: isDarkTheme
+          ? FIXED_COLORS.tabBarIdleDark
+          : FIXED_COLORS.tabBarIdleLight,
         tabBarStyle: { backgroundColor: currentColors?.tabBarColor, borderTopWidth: 0 },
         tabBarLabelStyle: { fontFamily: FONT.regular },
       }}

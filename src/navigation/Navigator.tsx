@@ -3,18 +3,30 @@ import { Platform, StatusBar } from "react-native";
 import { ToastProvider } from "react-native-toast-notifications";
 
 import { FONT, StyledThemeProvider, useThemeColors, useThemeName } from "../contexts/theme";
+import { browserPage } from "../platform/browserPage";
 import { bootSplash } from "../platform/splash";
 
 import { AppNavigation } from "./AppNavigation";
 import { getNavigationTheme } from "./getNavigationTheme";
 import { MainSafeAreaView } from "./MainSafeAreaView";
 import { navigationRef } from "./navigationRef";
+import { screenTitle } from "./screenTitles";
 import { usePresentationRecord } from "./usePresentationRecord";
 
 const TOAST_TEXT = { fontFamily: FONT.regular, textAlign: "center" } as const;
 
-function hideSplash() {
+// The container's own titling follows the screens' options, which a navigator opened afresh
+// reports before its first screen is in the state: that screen would keep the former title.
+// The state itself is read instead, once it has changed.
+const LIBRARY_TITLE = { enabled: false };
+
+function showScreenTitle() {
+  browserPage.setTitle(screenTitle(navigationRef.getCurrentRoute()?.name));
+}
+
+function onReady() {
   bootSplash.hide({ fade: true });
+  showScreenTitle();
 }
 
 export function Navigator() {
@@ -33,7 +45,9 @@ export function Navigator() {
           <NavigationContainer
             ref={navigationRef}
             theme={getNavigationTheme(currentTheme)}
-            onReady={hideSplash}
+            onReady={onReady}
+            onStateChange={showScreenTitle}
+            documentTitle={LIBRARY_TITLE}
           >
             <AppNavigation />
           </NavigationContainer>

@@ -1,30 +1,9 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import { AuthScreen } from "../screens/auth/AuthScreen";
-import { Cadastro } from "../screens/auth/Cadastro";
-import { Login } from "../screens/auth/Login";
-import { RecuperarSenha } from "../screens/auth/RecuperarSenha";
-import { Cartoes } from "../screens/bills/Cartoes";
-import { NovoCartao } from "../screens/bills/NovoCartao";
-import { Agendamento } from "../screens/booking/Agendamento";
-import { Checkout } from "../screens/booking/Checkout";
-import { Servicos } from "../screens/booking/Servicos";
 import { Home } from "../screens/establishment/Home";
-import { Noticias } from "../screens/establishment/Noticias";
-import { Profissionais } from "../screens/establishment/Profissionais";
-import { Assinaturas } from "../screens/profile/Assinaturas";
-import { DadosUsuario } from "../screens/profile/DadosUsuario";
-import { Despesas } from "../screens/profile/Despesas";
-import { DetalhesAssinaturas } from "../screens/profile/DetalhesAssinaturas";
-import { Endereco } from "../screens/profile/Endereco";
-import { Fidelidade } from "../screens/profile/Fidelidade";
-import { FidelidadeHistorico } from "../screens/profile/FidelidadeHistorico";
-import { Historico } from "../screens/profile/Historico";
-import { Pacotes } from "../screens/profile/Pacotes";
-import { PacotesDetalhes } from "../screens/profile/PacotesDetalhes";
-import { Password } from "../screens/profile/Password";
-import { Perfil } from "../screens/profile/Perfil";
 
+import { hiddenScreenLayout } from "./InertWhenHidden";
+import { lazyScreen } from "./lazyScreen";
 import type {
   AgendamentoStackParamList,
   AuthStackParamList,
@@ -34,12 +13,59 @@ import type {
   PagamentoStackParamList,
 } from "./types";
 
+// Home is the first screen drawn, so it comes with the app; the others are fetched when first opened.
+const AuthScreen = lazyScreen(() => import("../screens/auth/AuthScreen").then((m) => m.AuthScreen));
+const Cadastro = lazyScreen(() => import("../screens/auth/Cadastro").then((m) => m.Cadastro));
+const Login = lazyScreen(() => import("../screens/auth/Login").then((m) => m.Login));
+const RecuperarSenha = lazyScreen(() =>
+  import("../screens/auth/RecuperarSenha").then((m) => m.RecuperarSenha),
+);
+const Cartoes = lazyScreen(() => import("../screens/bills/Cartoes").then((m) => m.Cartoes));
+const NovoCartao = lazyScreen(() =>
+  import("../screens/bills/NovoCartao").then((m) => m.NovoCartao),
+);
+const Agendamento = lazyScreen(() =>
+  import("../screens/booking/Agendamento").then((m) => m.Agendamento),
+);
+const Checkout = lazyScreen(() => import("../screens/booking/Checkout").then((m) => m.Checkout));
+const Servicos = lazyScreen(() => import("../screens/booking/Servicos").then((m) => m.Servicos));
+const Noticias = lazyScreen(() =>
+  import("../screens/establishment/Noticias").then((m) => m.Noticias),
+);
+const Profissionais = lazyScreen(() =>
+  import("../screens/establishment/Profissionais").then((m) => m.Profissionais),
+);
+const Assinaturas = lazyScreen(() =>
+  import("../screens/profile/Assinaturas").then((m) => m.Assinaturas),
+);
+const DadosUsuario = lazyScreen(() =>
+  import("../screens/profile/DadosUsuario").then((m) => m.DadosUsuario),
+);
+const Despesas = lazyScreen(() => import("../screens/profile/Despesas").then((m) => m.Despesas));
+const DetalhesAssinaturas = lazyScreen(() =>
+  import("../screens/profile/DetalhesAssinaturas").then((m) => m.DetalhesAssinaturas),
+);
+const Endereco = lazyScreen(() => import("../screens/profile/Endereco").then((m) => m.Endereco));
+const Fidelidade = lazyScreen(() =>
+  import("../screens/profile/Fidelidade").then((m) => m.Fidelidade),
+);
+const FidelidadeHistorico = lazyScreen(() =>
+  import("../screens/profile/FidelidadeHistorico").then((m) => m.FidelidadeHistorico),
+);
+const Historico = lazyScreen(() => import("../screens/profile/Historico").then((m) => m.Historico));
+const Pacotes = lazyScreen(() => import("../screens/profile/Pacotes").then((m) => m.Pacotes));
+const PacotesDetalhes = lazyScreen(() =>
+  import("../screens/profile/PacotesDetalhes").then((m) => m.PacotesDetalhes),
+);
+const Password = lazyScreen(() => import("../screens/profile/Password").then((m) => m.Password));
+const Perfil = lazyScreen(() => import("../screens/profile/Perfil").then((m) => m.Perfil));
+
 const headerless = { headerShown: false } as const;
 
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 export function HomeNavigator() {
   return (
-    <HomeStack.Navigator screenOptions={headerless}>
+    <HomeStack.Navigator screenOptions={headerless} screenLayout={hiddenScreenLayout}>
       <HomeStack.Screen name="HomeScreen" component={Home} />
       <HomeStack.Screen name="Profissionais" component={Profissionais} />
       <HomeStack.Screen name="Noticias" component={Noticias} />
@@ -50,7 +76,7 @@ export function HomeNavigator() {
 const MenuStack = createNativeStackNavigator<MenuStackParamList>();
 export function MenuNavigator() {
   return (
-    <MenuStack.Navigator screenOptions={headerless}>
+    <MenuStack.Navigator screenOptions={headerless} screenLayout={hiddenScreenLayout}>
       <MenuStack.Screen name="Menu" component={Perfil} />
       <MenuStack.Screen name="DadosUsuario" component={DadosUsuario} />
       <MenuStack.Screen name="Password" component={Password} />
@@ -68,7 +94,7 @@ export function MenuNavigator() {
 const FidelityStack = createNativeStackNavigator<FidelityStackParamList>();
 export function FidelityNavigator() {
   return (
-    <FidelityStack.Navigator screenOptions={headerless}>
+    <FidelityStack.Navigator screenOptions={headerless} screenLayout={hiddenScreenLayout}>
       <FidelityStack.Screen name="FidelityNav" component={Fidelidade} />
       <FidelityStack.Screen name="FidelidadeHistorico" component={FidelidadeHistorico} />
     </FidelityStack.Navigator>
@@ -78,7 +104,7 @@ export function FidelityNavigator() {
 const AgendamentoStack = createNativeStackNavigator<AgendamentoStackParamList>();
 export function AgendamentoNavigator() {
   return (
-    <AgendamentoStack.Navigator screenOptions={headerless}>
+    <AgendamentoStack.Navigator screenOptions={headerless} screenLayout={hiddenScreenLayout}>
       <AgendamentoStack.Screen name="Servicos" component={Servicos} />
       <AgendamentoStack.Screen name="Agendamento" component={Agendamento} />
       <AgendamentoStack.Screen name="Checkout" component={Checkout} />
@@ -89,7 +115,7 @@ export function AgendamentoNavigator() {
 const PagamentoStack = createNativeStackNavigator<PagamentoStackParamList>();
 export function PagamentoNavigator() {
   return (
-    <PagamentoStack.Navigator screenOptions={headerless}>
+    <PagamentoStack.Navigator screenOptions={headerless} screenLayout={hiddenScreenLayout}>
       <PagamentoStack.Screen name="Cartoes" component={Cartoes} />
       <PagamentoStack.Screen name="NovoCartao" component={NovoCartao} />
     </PagamentoStack.Navigator>
@@ -99,7 +125,7 @@ export function PagamentoNavigator() {
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();
 export function AuthNavigation() {
   return (
-    <AuthStack.Navigator screenOptions={headerless}>
+    <AuthStack.Navigator screenOptions={headerless} screenLayout={hiddenScreenLayout}>
       <AuthStack.Screen name="Login" component={Login} />
       <AuthStack.Screen name="Cadastro" component={Cadastro} />
       <AuthStack.Screen name="RecuperarSenha" component={RecuperarSenha} />

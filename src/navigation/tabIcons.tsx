@@ -1,7 +1,8 @@
-import Feather from "@expo/vector-icons/Feather";
 import type { ComponentProps } from "react";
-import { Image, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 
+import { Feather } from "../assets/icons";
+import { FallbackImage } from "../components/FallbackImage";
 import { useAuth } from "../contexts/auth";
 import { useCurrentTheme } from "../contexts/theme";
 import { makeFBBrokenLinksValid } from "../utils/makeFBBrokenLinksValid";
@@ -30,8 +31,9 @@ function ProfilePicture({ focused, color }: TabIconProps) {
   const picture = user?.usuImagem;
   const hasPicture = typeof picture === "string" && !NO_PICTURE.includes(picture);
   return (
-    <Image
-      source={hasPicture ? { uri: makeFBBrokenLinksValid(picture) } : emptyPhoto}
+    <FallbackImage
+      uri={hasPicture ? makeFBBrokenLinksValid(picture) : undefined}
+      fallback={emptyPhoto}
       style={[styles.picture, { borderColor: focused ? currentColors?.tabBarLabelColor : color }]}
       accessibilityIgnoresInvertColors
     />

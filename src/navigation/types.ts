@@ -73,6 +73,15 @@ export type RootStackParamList = {
   AgendamentoNav: NavigatorScreenParams<AgendamentoStackParamList> | undefined;
 };
 
+/** Every route of the stacks by its name; the tabs, named at run time, are not among them. */
+export type ScreenName = keyof (RootStackParamList &
+  AuthStackParamList &
+  HomeStackParamList &
+  MenuStackParamList &
+  FidelityStackParamList &
+  AgendamentoStackParamList &
+  PagamentoStackParamList);
+
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {

@@ -1,8 +1,8 @@
-import Feather from "@expo/vector-icons/Feather";
 import { ImageZoom } from "@likashefqet/react-native-image-zoom";
 import { Modal, StyleSheet, TouchableOpacity, type ModalProps } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
+import { Feather } from "../assets/icons";
 import { translate } from "../i18n";
 import type { ImageViewerProps } from "./imageViewer.types";
 

@@ -487,9 +487,11 @@ describe("the sign-in answer rules", () => {
     expect(auth.isLoginLoading).toBe(true);
     await act(() => auth.handleLogin(EMAIL));
     await waitFor(() => expect(auth.isLoading).toBe(true));
+    expect(auth.settledSignIns).toBe(0);
     await act(async () => settle(answer({ erro: "1", resultado: INVALID })));
     await waitFor(() => expect(auth.isLoading).toBe(false));
     expect(auth.isLoginLoading).toBe(false);
+    await waitFor(() => expect(auth.settledSignIns).toBe(1));
   });
 });
 

@@ -77,6 +77,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [fetchingUser, setFetchingUser] = useState(true);
   const [navigationFromAgendamento, setNavigationFromAgendamento] = useState(false);
   const [failureAlert, setFailureAlert] = useState<FailureAlert>(NO_ALERT);
+  const [settledSignIns, setSettledSignIns] = useState(0);
 
   const loginRequest = useMutation(authMutations.login());
   const googleRequest = useMutation(authMutations.loginWithGoogle());
@@ -170,7 +171,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         (answer) => handleAnswer(answer, values, route),
         () => showGenericWarning(),
       )
-      .finally(() => setIsLoginLoading(false));
+      .finally(() => {
+        setIsLoginLoading(false);
+        setSettledSignIns((count) => count + 1);
+      });
   }
 
   async function handleLogiWithGoogle() {
@@ -263,6 +267,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     user,
     fetchingUser,
     isLoading,
+    settledSignIns,
     handleLogin,
     handleLogiWithGoogle,
     handleLoginWithFacebook,

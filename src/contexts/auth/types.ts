@@ -22,6 +22,11 @@ export type AuthContextValue = {
   user: UserRecord | undefined;
   fetchingUser: boolean;
   isLoading: boolean;
+  /**
+   * How many sign-ins have settled, their answers handled: a form that sent one can tell it is
+   * over even when it settled before any render showed it loading.
+   */
+  settledSignIns: number;
   /** Resolves as soon as the request is sent; the answer is handled by the provider. */
   handleLogin: (values?: LoginValues) => Promise<void>;
   /** These three reject only when the provider is not available here (`SignInUnavailableError`). */

@@ -32,6 +32,10 @@ export const FIXED_COLORS = {
   headerClearDark: "rgba(0,0,0,0.0)",
   headerClearLight: "rgba(255,255,255,0.0)",
 
+  // The labels and icons of the tabs not chosen: readable on each theme's tab bar.
+  tabBarIdleDark: "#8e8e8f",
+  tabBarIdleLight: "#707070",
+
   skeletonLight: "#e7e7e7",
   skeletonLightHighlight: "#eee",
   skeletonDarkHighlight: "#222",

@@ -526,6 +526,12 @@ export const fr_FR: TranslationTable = {
   },
   app: {
     a11y: {
+      avaliacaoEstrelas: "Note en étoiles",
+      umaEstrela: "1 étoile",
+      duasEstrelas: "2 étoiles",
+      tresEstrelas: "3 étoiles",
+      quatroEstrelas: "4 étoiles",
+      cincoEstrelas: "5 étoiles",
       voltar: "Retour",
       fechar: "Fermer",
       limparPesquisa: "Effacer la recherche",
@@ -543,6 +549,12 @@ export const fr_FR: TranslationTable = {
       alterarFoto: "Changer la photo de profil",
       alternarTema: "Basculer entre thème clair et sombre",
       infoCodigoSeguranca: "Qu'est-ce que le code de sécurité ?",
+      painelInferior: "Panneau inférieur",
+      fecharPainel: "Fermer le panneau",
+      dicaFecharPainel: "Touchez pour fermer le panneau",
+      alcaPainel: "Poignée du panneau",
+      dicaAlcaPainel:
+        "Faites glisser vers le haut ou vers le bas pour agrandir ou réduire le panneau",
       selecionarPais: "Sélectionner le pays",
     },
     loginIndisponivel: "Cette connexion n’est pas disponible dans le navigateur.",

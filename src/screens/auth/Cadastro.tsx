@@ -12,7 +12,8 @@ import { FormField } from "../../components/FormField";
 import { FormInput } from "../../components/FormInput";
 import { Header } from "../../components/Header";
 import InputCelular from "../../components/InputCelular";
-import { Modal, type ModalHandle } from "../../components/Modal";
+import { Modal } from "../../components/Modal";
+import { PressableLink } from "../../components/PressableLink";
 import { ScrollViewContainer } from "../../components/ScrollViewContainer";
 import { StyledText } from "../../components/StyledText";
 import { useAnswerToast } from "../../components/useAnswerToast";
@@ -77,14 +78,14 @@ export function Cadastro() {
   const { handleLogin } = useAuth();
   const { pesCodigoUnidade = "" } = useEmpresa();
   const answerToast = useAnswerToast();
-  const codigoSheet = useRef<ModalHandle>(null);
 
   const [ddi, setDdi] = useState("55");
   const [countryCode, setCountryCode] = useState("BR");
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [facebookLoading, setFacebookLoading] = useState(facebook);
   const [emailLocked, setEmailLocked] = useState(false);
-  const [sheetTitle, setSheetTitle] = useState("");
+  /** The platform's message asking for the code; none until it asks. */
+  const [sheetTitle, setSheetTitle] = useState<string | null>(null);
   const stepRunning = useRef(false);
 
   const {
@@ -186,7 +187,6 @@ export function Cadastro() {
     }
     if ((erro === "2" || erro === "3") && aprovacao === "1") {
       setSheetTitle(resultado);
-      codigoSheet.current?.open();
       return;
     }
     answerToast.warn(resultado);
@@ -348,25 +348,31 @@ export function Cadastro() {
           />
         </Form>
         <ScreenFooter>
-          <StyledText
-            size={13}
-            align="center"
-            color={currentColors.lightText}
-            accessibilityRole="link"
-            onPress={goToTerms}
-            testID="cadastro-termos"
-          >
-            {translate("cadastro.footer.acessando")}
-            <StyledText size={13} bold color={currentColors.lightText}>
-              {translate("cadastro.footer.termos")}
+          <PressableLink onPress={goToTerms} testID="cadastro-termos">
+            <StyledText size={13} align="center" color={currentColors.lightText}>
+              {translate("cadastro.footer.acessando")}
+              <StyledText size={13} bold color={currentColors.lightText}>
+                {translate("cadastro.footer.termos")}
+              </StyledText>
+              .
             </StyledText>
-            .
-          </StyledText>
+          </PressableLink>
         </ScreenFooter>
       </ScrollViewContainer>
-      <Modal modalRef={codigoSheet} closeOnOverlayTap={false}>
-        <CodigoVerificacao modalTitle={sheetTitle} getValues={(name) => getValues(name)} />
-      </Modal>
+      {sheetTitle === null ? null : (
+        // Drawn, open, only once the code is asked for: a closed sheet in place stays in the page
+        // below the screen's edge, where the keyboard's focus would reach its field and pull the
+        // sheet into view. Closed, it goes again.
+        <Modal
+          inPlace
+          index={0}
+          modalRef={null}
+          closeOnOverlayTap={false}
+          onClose={() => setSheetTitle(null)}
+        >
+          <CodigoVerificacao modalTitle={sheetTitle} getValues={(name) => getValues(name)} />
+        </Modal>
+      )}
     </>
   );
 }

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { translate } from "../../i18n";
 import { validacaoCodigoUsuario } from "../../services/signup";
 import { renderWithProviders } from "../../test/renderWithProviders";
-import { shownToasts } from "../../test/toasts";
+import { findToasts, shownToasts } from "../../test/toasts";
 import { waitForIdleCache } from "../../test/waitForIdleCache";
 import { md5Hex } from "../../utils/md5";
 import { CodigoVerificacao, type CadastroFieldName } from "./CodigoVerificacao";
@@ -100,12 +100,31 @@ describe("CodigoVerificacao", () => {
     expect(mockHandleLogin).not.toHaveBeenCalled();
   });
 
-  it("warns with the generic text when the check fails, and keeps the code", async () => {
-    check.mockResolvedValue(undefined);
+  it.each([
+    ["an empty reply", undefined],
+    ["a reply that is not JSON", "<html><body>Bad Gateway</body></html>"],
+    ["an envelope without its result", { erro: "1", resultado: "Código inválido." }],
+  ])("takes %s for a failed check: a generic warning, the code kept", async (_reply, body) => {
+    check.mockResolvedValue(body);
     renderSheet();
     await confirm("12");
-    expect(shownToasts()).toContainEqual({ text: translate("erro.generic"), type: "warning" });
+    expect(await findToasts()).toEqual([{ text: translate("erro.generic"), type: "warning" }]);
     expect(screen.getByTestId("codigo-input").props.value).toBe("12");
+    expect(screen.queryByText("Código inválido.")).toBeNull();
+    expect(mockHandleLogin).not.toHaveBeenCalled();
+  });
+
+  it("warns with the generic text when the check cannot be sent, even after a wrong code", async () => {
+    check.mockResolvedValueOnce({ result: [{ erro: "1", resultado: "Código inválido." }] });
+    check.mockRejectedValueOnce(new Error("Network Error"));
+    renderSheet();
+    await confirm("9999");
+    expect(await screen.findByText("Código inválido.")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("codigo-confirmar"));
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(2));
+    await waitForIdleCache(queryClient);
+    expect(await findToasts()).toEqual([{ text: translate("erro.generic"), type: "warning" }]);
+    expect(mockHandleLogin).not.toHaveBeenCalled();
   });
 
   it("disables its button while the check runs", async () => {

@@ -9,6 +9,7 @@ import {
 } from "react-native-confirmation-code-field";
 
 import { GenericButton } from "../../components/GenericButton";
+import { useSheetInitialFocus } from "../../components/sheetFocus";
 import { StyledText } from "../../components/StyledText";
 import { useAnswerToast } from "../../components/useAnswerToast";
 import { useAuth } from "../../contexts/auth";
@@ -38,6 +39,7 @@ export function CodigoVerificacao({ modalTitle, getValues }: Props) {
   const [value, setValue] = useState("");
   const [erro, setErro] = useState("");
   const fieldRef = useBlurOnFulfill({ value, cellCount: CELL_COUNT });
+  useSheetInitialFocus(fieldRef);
   const [cellProps, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue });
 
   const check = useQuery(
@@ -62,10 +64,11 @@ export function CodigoVerificacao({ modalTitle, getValues }: Props) {
     }
   };
 
-  // A failed request, like a reply without an answer record, is a failed check.
+  // A failed request, like a reply without an answer record, is a failed check. A failed refetch
+  // still hands back the answer of the check before it, which must not be read again.
   const validaCodigo = async () => {
-    const { data } = await check.refetch();
-    if (data) onValidacaoSuccess(data);
+    const { data, isError } = await check.refetch();
+    if (data && !isError) onValidacaoSuccess(data);
     else answerToast.failure();
   };
 
@@ -85,7 +88,6 @@ export function CodigoVerificacao({ modalTitle, getValues }: Props) {
         value={value}
         onChangeText={setValue}
         cellCount={CELL_COUNT}
-        autoFocus
         rootStyle={styles.cells}
         keyboardType="number-pad"
         textContentType="oneTimeCode"

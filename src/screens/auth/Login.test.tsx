@@ -23,7 +23,7 @@ const handleLogin = jest.fn(async () => undefined);
 beforeEach(() => {
   handleLogin.mockClear();
   mockNavigate.mockClear();
-  mockAuth = { handleLogin, isLoading: false };
+  mockAuth = { handleLogin, isLoading: false, settledSignIns: 0 };
 });
 
 const email = () => screen.getByTestId("login-email");
@@ -71,17 +71,22 @@ describe("login form", () => {
     fireEvent(password(), "submitEditing");
     await waitFor(() => expect(handleLogin).toHaveBeenCalledTimes(1));
 
-    mockAuth = { handleLogin, isLoading: true };
+    mockAuth = { handleLogin, isLoading: true, settledSignIns: 0 };
     view.rerender(<Login />);
     expect(submit()).toBeDisabled();
     expect(screen.queryByText("Acessar")).toBeNull();
     fireEvent(password(), "submitEditing");
 
-    mockAuth = { handleLogin, isLoading: false };
+    // No longer loading, but not yet counted settled: still the same sign-in.
+    mockAuth = { handleLogin, isLoading: false, settledSignIns: 0 };
     view.rerender(<Login />);
+    fireEvent(password(), "submitEditing");
     // Give a wrongly let-through submit its chance to reach the auth state.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(handleLogin).toHaveBeenCalledTimes(1);
+
+    mockAuth = { handleLogin, isLoading: false, settledSignIns: 1 };
+    view.rerender(<Login />);
 
     fireEvent.press(submit());
     await waitFor(() => expect(handleLogin).toHaveBeenCalledTimes(2));

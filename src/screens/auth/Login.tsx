@@ -1,7 +1,7 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { useForm } from "react-hook-form";
 import { TouchableOpacity } from "react-native";
 
@@ -18,23 +18,16 @@ import { AuthFormScreen } from "./AuthFormScreen";
 import { SubmitButton } from "./SubmitButton";
 
 /**
- * Lets one sign-in through until the auth state reports it settled: the button and the password
- * field's submit key share it, and a press may land before the loading state has re-rendered.
+ * Lets one sign-in through until the auth state counts one more settled: the button and the
+ * password field's submit key share it, and a press may land before the loading state has
+ * re-rendered. The count, not the loading flag, tells the end: a sign-in that fails at once may
+ * settle before any render shows it loading.
  */
-function useOneSignInAtATime(isLoading: boolean | undefined) {
-  const sent = useRef(false);
-  const sawLoading = useRef(false);
-  useEffect(() => {
-    if (isLoading) {
-      sawLoading.current = true;
-    } else if (sawLoading.current) {
-      sawLoading.current = false;
-      sent.current = false;
-    }
-  }, [isLoading]);
+function useOneSignInAtATime(isLoading: boolean | undefined, settledSignIns = 0) {
+  const sentWhenSettled = useRef<number | undefined>(undefined);
   return (send: () => void) => {
-    if (isLoading || sent.current) return;
-    sent.current = true;
+    if (isLoading || sentWhenSettled.current === settledSignIns) return;
+    sentWhenSettled.current = settledSignIns;
     send();
   };
 }
@@ -42,9 +35,9 @@ function useOneSignInAtATime(isLoading: boolean | undefined) {
 export function Login() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, "Login">>();
   const currentColors = useThemeColors();
-  const { handleLogin, isLoading } = useAuth();
+  const { handleLogin, isLoading, settledSignIns } = useAuth();
   const [passwordVisible, setPasswordVisible] = useState(false);
-  const once = useOneSignInAtATime(isLoading);
+  const once = useOneSignInAtATime(isLoading, settledSignIns);
 
   const {
     control,

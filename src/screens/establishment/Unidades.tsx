@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useNavigation } from "@react-navigation/native";
 import { useMutation } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 
+import { MaterialCommunityIcons } from "../../assets/icons";
 import { STORAGE_KEYS } from "../../config/storageKeys";
 import { GenericModal } from "../../components/GenericModal";
 import { Header } from "../../components/Header";

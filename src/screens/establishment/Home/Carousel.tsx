@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from "react-native";
 import { Carousel as SlideShow } from "react-native-reanimated-carousel";
 
 import logoBanner from "../../../assets/images/logo_banner.png";
+import { FallbackImage } from "../../../components/FallbackImage";
 import { LoadingIndicator } from "../../../components/LoadingIndicator";
 import { useIsIpad } from "../../../components/useIsIpad";
 import { useEmpresa } from "../../../contexts/empresa";
@@ -47,8 +48,9 @@ export default function Carousel() {
       autoplayInterval={AUTOPLAY_MS}
       style={{ width, height: slideHeight }}
       renderItem={({ item }) => (
-        <Image
-          source={{ uri: item.PIm_Imagem }}
+        <FallbackImage
+          uri={item.PIm_Imagem}
+          fallback={logoBanner}
           resizeMode="cover"
           style={{ width, height: slideHeight }}
         />

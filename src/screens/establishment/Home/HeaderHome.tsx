@@ -1,7 +1,7 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useNavigation } from "@react-navigation/native";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 
+import { Feather } from "../../../assets/icons";
 import { StyledText } from "../../../components/StyledText";
 import { CONFIG, SETTINGS } from "../../../config";
 import { useEmpresa } from "../../../contexts/empresa";

@@ -1,8 +1,8 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import type { ComponentProps } from "react";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 
+import { Feather } from "../../../assets/icons";
 import { StyledText } from "../../../components/StyledText";
 import { useEmpresa } from "../../../contexts/empresa";
 import { useThemeColors } from "../../../contexts/theme";

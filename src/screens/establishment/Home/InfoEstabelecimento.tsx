@@ -1,7 +1,7 @@
-import FontAwesome from "@expo/vector-icons/FontAwesome";
 import type { ComponentProps } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { FontAwesome } from "../../../assets/icons";
 import { Separator } from "../../../components/Separator";
 import { useEmpresa } from "../../../contexts/empresa";
 import { useThemeColors, width } from "../../../contexts/theme";

@@ -7,7 +7,7 @@ import StarRatingWidget from "react-native-star-rating-widget";
 
 import { atualizaPesquisaSatisfacao } from "../../../services/survey";
 import { renderWithProviders } from "../../../test/renderWithProviders";
-import { shownToasts } from "../../../test/toasts";
+import { findToasts, shownToasts } from "../../../test/toasts";
 import { waitForIdleCache } from "../../../test/waitForIdleCache";
 
 import { PesquisaSatisfacaoItem } from "./PesquisaSatisfacaoItem";
@@ -107,6 +107,26 @@ export function describeSurveyForm(language: string, texts: SurveyTexts) {
       expect(send).toHaveBeenCalledTimes(2);
       expect(closeModal).toHaveBeenCalled();
     });
+
+    it.each([
+      ["a reply that is not JSON", "<html><body>Bad Gateway</body></html>"],
+      ["an empty reply", ""],
+    ])(
+      "takes %s for a failed request, keeping the sheet with its stars and note",
+      async (_reply, body) => {
+        send.mockResolvedValueOnce(body);
+        renderForm();
+        act(() => rate(2));
+        fireEvent.changeText(screen.getByTestId("pesquisa-observacao"), "Atrasou");
+        await answerWith(texts.confirm);
+        expect(await findToasts()).toEqual([{ text: texts.genericError, type: "warning" }]);
+        expect(closeModal).not.toHaveBeenCalled();
+        expect(screen.getByText(texts.twoStars)).toBeTruthy();
+        expect(screen.getByTestId("pesquisa-observacao").props.value).toBe("Atrasou");
+        await answerWith(texts.confirm);
+        expect(send).toHaveBeenLastCalledWith("5001", "801", "Atrasou", texts.twoStars);
+      },
+    );
 
     it("closes the sheet and warns with the platform's text when it refuses the answer", async () => {
       send.mockResolvedValue({ result: [{ erro: "1", resultado: "Pesquisa encerrada." }] });

@@ -1,8 +1,8 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useMutation } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 
+import { Feather } from "../../../assets/icons";
 import { FormInput } from "../../../components/FormInput";
 import { Separator } from "../../../components/Separator";
 import { StyledText } from "../../../components/StyledText";

@@ -1,7 +1,8 @@
-import FontAwesome from "@expo/vector-icons/FontAwesome";
 import type { ComponentProps } from "react";
-import { StyleSheet, TouchableOpacity, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { FontAwesome } from "../../../assets/icons";
+import { PressableLink } from "../../../components/PressableLink";
 import { StyledText } from "../../../components/StyledText";
 import { useEmpresa } from "../../../contexts/empresa";
 import { useThemeColors } from "../../../contexts/theme";
@@ -62,12 +63,7 @@ type RedeSocialProps = { description: string; icon: IconName; handler: () => voi
 export default function RedeSocial({ description, icon, handler }: RedeSocialProps) {
   const currentColors = useThemeColors();
   return (
-    <TouchableOpacity
-      accessibilityRole="link"
-      accessibilityLabel={description}
-      onPress={handler}
-      style={styles.row}
-    >
+    <PressableLink accessibilityLabel={description} onPress={handler} style={styles.row}>
       <View style={styles.icon}>
         <FontAwesome name={icon} size={20} color={currentColors.mainText} />
       </View>
@@ -75,7 +71,7 @@ export default function RedeSocial({ description, icon, handler }: RedeSocialPro
         {description}
       </StyledText>
       <FontAwesome name="external-link" size={16} color={currentColors.mainText} />
-    </TouchableOpacity>
+    </PressableLink>
   );
 }
 

@@ -10,6 +10,8 @@ import { renderWithProviders } from "../../../test/renderWithProviders";
 import { InfoNoticia, MAX_SHARED_PICTURE_BYTES, onLinkPressed } from "./InfoNoticia";
 import { linkify } from "./linkify";
 
+import logoBanner from "../../../assets/images/logo_banner.png";
+
 jest.mock("../../../platform/share", () => ({ shareSheet: { share: jest.fn() } }));
 jest.mock("../../../platform/download", () => ({ fileDownload: { downloadAsBase64: jest.fn() } }));
 jest.mock("../../../platform/links", () => ({
@@ -66,6 +68,19 @@ describe("InfoNoticia", () => {
     renderWithProviders(<InfoNoticia noticia={noticia(picture)} />);
     expect(screen.queryByText(translate("ampliarImagem"))).toBeNull();
     expect(screen.getByLabelText(translate("app.a11y.ampliarImagem"))).toBeDisabled();
+  });
+
+  it("draws the banner for a picture that fails to load, which still opens and is still shared", async () => {
+    renderWithProviders(<InfoNoticia noticia={noticia(PICTURE)} />);
+    fireEvent(screen.getByTestId("noticia-picture"), "error", { nativeEvent: {} });
+    expect(screen.getByTestId("noticia-picture").props.source).toBe(logoBanner);
+
+    fireEvent.press(screen.getByLabelText(translate("app.a11y.ampliarImagem")));
+    expect(screen.getByTestId("image-viewer").props.source).toEqual({ uri: PICTURE });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId("share-noticia"));
+    });
+    expect(mockDownload).toHaveBeenCalledWith(PICTURE, MAX_SHARED_PICTURE_BYTES);
   });
 
   it.each<[string, string, "ios" | "android", object | null]>([

@@ -1,6 +1,6 @@
-import Feather from "@expo/vector-icons/Feather";
 import { Platform, StyleSheet, TouchableOpacity, View } from "react-native";
 
+import { Feather } from "../../../assets/icons";
 import { StyledText } from "../../../components/StyledText";
 import { useIsIpad } from "../../../components/useIsIpad";
 import { ZoomablePicture } from "../../../components/ZoomablePicture";

@@ -1,7 +1,8 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useRef } from "react";
-import { Image, StyleSheet, TouchableOpacity, View } from "react-native";
+import { StyleSheet, TouchableOpacity, View } from "react-native";
 
+import { FallbackImage } from "../../../components/FallbackImage";
 import { Modal, type ModalHandle } from "../../../components/Modal";
 import { StyledText } from "../../../components/StyledText";
 import { useAuth } from "../../../contexts/auth";
@@ -56,8 +57,9 @@ export default function NoticiaItem({ item }: Props) {
         onPress={() => void onNoticiaPressed()}
         style={styles.row}
       >
-        <Image
-          source={isUsablePicture(item.Not_Imagem) ? { uri: item.Not_Imagem } : logo}
+        <FallbackImage
+          uri={isUsablePicture(item.Not_Imagem) ? item.Not_Imagem : undefined}
+          fallback={logo}
           style={styles.picture}
         />
         {unread ? <View testID="noticia-unread" style={styles.dot} /> : null}

@@ -1,6 +1,7 @@
 import { useRef } from "react";
-import { Image, StyleSheet, TouchableOpacity, View } from "react-native";
+import { StyleSheet, TouchableOpacity, View } from "react-native";
 
+import { FallbackImage } from "../../../components/FallbackImage";
 import { GenericButton } from "../../../components/GenericButton";
 import { Modal, type ModalHandle } from "../../../components/Modal";
 import { StyledText } from "../../../components/StyledText";
@@ -31,7 +32,7 @@ export default function ProfissionaisApresentacao({ item }: Props) {
         onPress={openDetalhesModal}
         style={styles.row}
       >
-        <Image source={picture !== "" ? { uri: picture } : noUser} style={styles.picture} />
+        <FallbackImage uri={picture} fallback={noUser} style={styles.picture} />
         <View style={styles.texts}>
           <StyledText bold numberOfLines={2}>
             {item.Pes_Nome ?? ""}

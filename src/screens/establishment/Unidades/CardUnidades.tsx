@@ -1,10 +1,11 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
-import { Image, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { Feather } from "../../../assets/icons";
 import logoBanner from "../../../assets/images/logo_banner.png";
 import { AnimatedComponent } from "../../../components/AnimatedComponent";
 import { Card } from "../../../components/Card";
+import { FallbackImage } from "../../../components/FallbackImage";
 import { StyledText } from "../../../components/StyledText";
 import { CONFIG, SETTINGS } from "../../../config";
 import { useAuth } from "../../../contexts/auth";
@@ -42,8 +43,9 @@ export function CardUnidades({ item, handleLoginUnidades }: Props) {
       <Card width="90%" height="170px" my="10px" onPress={goToUnidade} accessibilityLabel={name}>
         <View style={styles.content}>
           <View style={styles.top}>
-            <Image
-              source={item.PAJ_Imagem ? { uri: item.PAJ_Imagem } : logoBanner}
+            <FallbackImage
+              uri={item.PAJ_Imagem}
+              fallback={logoBanner}
               resizeMode="contain"
               style={[styles.picture, { borderColor: currentColors.borderColor }]}
             />
