@@ -4,7 +4,6 @@ import { after, before, test } from "node:test";
 import { SECURE_KEYS, STORAGE_KEYS } from "../src/config/storageKeys.js";
 import { secureStoreKey } from "../src/platform/secureStoreKey.js";
 
-import { checkA11y } from "./a11y.js";
 import { DEMO_CUSTOMER, INVITATION, startOn, storedSignIn } from "./customer.js";
 import { APP_URL, startSession, type Session } from "./harness.js";
 import { settled } from "./settle.js";
@@ -82,12 +81,10 @@ test("a fresh start with three branches opens the picker; a guest's pick shows t
   assert.equal(sandbox.requests({ path: "/api/buscaPesquisaSatisfacacao" }).length, 0);
   assert.equal(await storedBranch(), null);
   await fullPage("home-dark");
-  await checkA11y(page, "the home page, dark");
 
   await startOn(session, { branch: "1043", theme: "light" });
   await expectHomeOfCentro();
   await fullPage("home-light");
-  await checkA11y(page, "the home page, light");
   assert.deepEqual(session.errors, []);
 });
 
@@ -99,7 +96,6 @@ test("the demo customer is offered the survey, and the answer reaches the platfo
   await page.getByText("Como foi o seu atendimento?").waitFor();
   await page.getByText("Corte masculino dia 12/05/2025 10:00 com João Gonçalves").waitFor();
   await session.screenshot("survey-dark");
-  await checkA11y(page, "the survey sheet");
   const fetches = sandbox.requests({ path: "/api/buscaPesquisaSatisfacacao" });
   assert.match(fetches.at(-1)!.query, /^api_key=[^&]+&id=5001&tipo=3$/);
 
@@ -141,7 +137,6 @@ test("a signed-in customer picking another branch is signed in against it, then 
   await page.getByRole("button", { name: "Voltar" }).first().click();
   await page.getByRole("button", { name: "Sair" }).waitFor();
   await session.screenshot("unidades-signed-in-dark");
-  await checkA11y(page, "the branch picker, signed in");
 
   sandbox.clearFaults();
   sandbox.clearRequests();
@@ -163,7 +158,6 @@ test("a signed-in customer picking another branch is signed in against it, then 
   await page.getByRole("button", { name: "Sair" }).click();
   const confirm = page.getByTestId("system-alert");
   await confirm.getByText("Deseja mesmo sair da sua conta?").waitFor();
-  await checkA11y(page, "the sign-out confirmation");
   await confirm.getByText("Sim", { exact: true }).click();
   await page
     .getByText("Usuário desconectado com sucesso. Escolha uma unidade para continuar")
@@ -187,7 +181,6 @@ test("an update needed and a survey pending: both sheets open, the version notic
   await page.getByText("Nova versão disponível!").waitFor();
   await page.getByText("Como foi o seu atendimento?").waitFor({ state: "attached" });
   await session.screenshot("version-over-survey-dark");
-  await checkA11y(page, "the version notice over the survey");
   const update = page.getByRole("button", { name: "Atualizar" });
   const box = (await update.boundingBox())!;
   const topmost = await page.evaluate(

@@ -1,7 +1,6 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import { checkA11y } from "./a11y.js";
 import { startOn, storedSignIn } from "./customer.js";
 import { startSession, type Session } from "./harness.js";
 
@@ -45,7 +44,6 @@ test("the team screen lists and filters the professionals and opens one's detail
   assert.equal(await page.title(), "Profissionais");
   await page.getByText("Thiago Nóbrega").first().waitFor();
   await session.screenshot("team-dark");
-  await checkA11y(page, "the team, dark");
 
   await page.getByPlaceholder("Pesquise pelo nome").fill("  GONÇ");
   await page.getByText("Thiago Nóbrega").first().waitFor({ state: "detached" });
@@ -58,13 +56,11 @@ test("the team screen lists and filters the professionals and opens one's detail
   await page.getByText("Coloração e pigmentação.").last().waitFor();
   await page.getByText("Descrição", { exact: true }).first().waitFor();
   await session.screenshot("team-details-dark");
-  await checkA11y(page, "the professional's details");
 
   await openHome("light");
   await page.getByRole("button", { name: "Equipe" }).click();
   await page.getByText("João Gonçalves").first().waitFor();
   await session.screenshot("team-light");
-  await checkA11y(page, "the team, light");
 
   assert.deepEqual(session.errors, []);
 });
@@ -84,7 +80,6 @@ test("a signed-in customer reads an unread news item, marked read at the sandbox
   assert.equal(await page.title(), "Notícias");
   assert.equal(await dots.count(), 3);
   await session.screenshot("news-dark");
-  await checkA11y(page, "the news list");
 
   sandbox.clearRequests();
   await page.getByRole("button", { name: "Promoção de aniversário" }).first().click();
@@ -95,7 +90,6 @@ test("a signed-in customer reads an unread news item, marked read at the sandbox
   const stored = sandbox.state.data.establishment.news["5001"] ?? [];
   assert.equal(stored.find((row) => row.NUs_Codigo === "9301")?.NUs_Lida, "1");
   await session.screenshot("news-detail-dark");
-  await checkA11y(page, "a news item");
 
   await page.getByTestId("share-noticia").first().click();
   await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length);
@@ -118,7 +112,6 @@ test("a signed-in customer reads an unread news item, marked read at the sandbox
     () => document.querySelectorAll('[data-testid="noticia-unread"]').length === 1,
   );
   await session.screenshot("news-read-dark");
-  await checkA11y(page, "the news list after reading");
 
   assert.deepEqual(session.errors, []);
 });

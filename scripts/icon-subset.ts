@@ -48,7 +48,7 @@ const marker = (set: SetName) => `<${set}>`;
 const MARKERS = new Map<string, SetName>(SET_NAMES.map((set) => [marker(set), set]));
 // Test code draws nothing in the app; its names must still be ones the app draws (the typecheck).
 const TEST_ONLY = /(\.test|\.cases)\.tsx?$|\/src\/test\//;
-const PACKAGE_SET = new RegExp(`^@expo/vector-icons(/(${SET_NAMES.join("|")}))?$`);
+const PACKAGE = /^@expo\/vector-icons(\/|$)/;
 const LIBRARY_ICON_TYPES = new Set(["IconSource", "IconSourceBase"]);
 
 /**
@@ -84,7 +84,7 @@ function isLibraryIconType(type: ts.Type): boolean {
     alias !== undefined &&
     LIBRARY_ICON_TYPES.has(alias.name) &&
     (alias.declarations ?? []).some((declaration) =>
-      declaration.getSourceFile().fileName.includes(`${sep}react-native-paper${sep}`),
+      declaration.getSourceFile().fileName.includes("/node_modules/react-native-paper/"),
     )
   );
 }
@@ -141,13 +141,16 @@ export function scanProgram(program: ts.Program): { uses: Use[]; problems: Probl
   const checker = program.getTypeChecker();
   const uses: Use[] = [];
   const problems: Problem[] = [];
-  const sourceDir = join(ROOT, "src") + sep;
+  // The compiler writes paths with forward slashes.
+  const sourceDir = `${join(ROOT, "src").split(sep).join("/")}/`;
+  const iconsDir = `${ICONS_DIR.split(sep).join("/")}/`;
 
   const visit = (node: ts.Node) => {
     if (
       ts.isImportDeclaration(node) &&
       ts.isStringLiteral(node.moduleSpecifier) &&
-      PACKAGE_SET.test(node.moduleSpecifier.text)
+      PACKAGE.test(node.moduleSpecifier.text) &&
+      !node.getSourceFile().fileName.startsWith(iconsDir)
     ) {
       problems.push({
         ...placeOf(node),

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Installs and runs every test: typecheck, lint, unit tests, sandbox tests, web export and its size
-# budget, native builds, end to end.
+# Installs and runs every test: icon sets against the code, typecheck, lint, unit tests, sandbox
+# tests, web export and its size budget, native builds, end to end.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1
