@@ -78,42 +78,46 @@ describe("the stack of open sheets", () => {
     expect(page.listening()).toBe(false);
   });
 
-  it("closes only the topmost sheet at each Escape, handing the focus down the stack", () => {
-    const { page, stack } = setUp();
-    const survey = sheet(page, "survey");
-    const notice = sheet(page, "notice");
-    stack.opened(survey);
-    page.element("stars").focus();
-    stack.opened(notice);
-    expect(page.focused()).toBe("notice");
+  it.each([
+    // The notice takes the focus from the survey, and gives it back where it was.
+    {
+      opened: "in turn",
+      layers: { survey: 0, notice: 0 },
+      first: "survey",
+      onTop: "notice",
+      then: "survey-control",
+    },
+    // The survey opens beneath: the focus stays in the notice, then goes into the survey.
+    {
+      opened: "the upper first",
+      layers: { survey: 1, notice: 2 },
+      first: "notice",
+      onTop: "notice-control",
+      then: "survey",
+    },
+  ] as const)(
+    "closes only the notice on top at the first Escape, the two opened $opened",
+    ({ layers, first, onTop, then }) => {
+      const { page, stack } = setUp();
+      const survey = sheet(page, "survey", { layer: layers.survey });
+      const notice = sheet(page, "notice", { layer: layers.notice });
+      const [opensFirst, opensNext] = first === "survey" ? [survey, notice] : [notice, survey];
+      stack.opened(opensFirst);
+      page.element(`${first}-control`).focus();
+      stack.opened(opensNext);
+      expect(page.focused()).toBe(onTop);
 
-    page.pressEscape();
-    expect(notice.closed).toHaveBeenCalledTimes(1);
-    expect(survey.closed).not.toHaveBeenCalled();
-    expect(page.focused()).toBe("stars");
+      page.pressEscape();
+      expect(notice.closed).toHaveBeenCalledTimes(1);
+      expect(survey.closed).not.toHaveBeenCalled();
+      expect(page.focused()).toBe(then);
 
-    page.pressEscape();
-    expect(survey.closed).toHaveBeenCalledTimes(1);
-    expect(page.focused()).toBe("row");
-    expect(page.pressEscape()).toBe(false);
-  });
-
-  it("keeps a sheet of a higher layer on top of one that opens after it", () => {
-    const { page, stack } = setUp();
-    const notice = sheet(page, "notice", { layer: 2 });
-    const survey = sheet(page, "survey", { layer: 1 });
-    stack.opened(notice);
-    stack.opened(survey);
-    expect(page.focused()).toBe("notice");
-
-    page.pressEscape();
-    expect(notice.closed).toHaveBeenCalledTimes(1);
-    expect(survey.closed).not.toHaveBeenCalled();
-    expect(page.focused()).toBe("survey");
-
-    page.pressEscape();
-    expect(page.focused()).toBe("row");
-  });
+      page.pressEscape();
+      expect(survey.closed).toHaveBeenCalledTimes(1);
+      expect(page.focused()).toBe("row");
+      expect(page.pressEscape()).toBe(false);
+    },
+  );
 
   it("leaves a topmost sheet without a closing gesture open, and the one beneath too", () => {
     const { page, stack } = setUp();
