@@ -24,6 +24,8 @@ const appIconSets = {
   "@expo/vector-icons/MaterialCommunityIcons": appMaterialCommunityIcons,
   "react-native-vector-icons/MaterialCommunityIcons": appMaterialCommunityIcons,
 };
+// The country picker's browser modal, replaced by one that is a dialog (see the file).
+const webModules = { "modal-react-native-web": `${__dirname}/src/platform/WebModal.ts` };
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (brokenModuleField.has(moduleName)) {
@@ -31,6 +33,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (Object.hasOwn(appIconSets, moduleName)) {
     return { type: "sourceFile", filePath: appIconSets[moduleName] };
+  }
+  if (platform === "web" && Object.hasOwn(webModules, moduleName)) {
+    return { type: "sourceFile", filePath: webModules[moduleName] };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -20,6 +20,10 @@ export const PINNED_CONTRAST: readonly { tokens: string; fg: string; bg: string 
   { tokens: "lightText on the light theme's bgSecondary and tabBarColor", fg: "#999", bg: "#fff" },
   { tokens: "cancelText on cancelButton", fg: "#FF8787", bg: "#FFEEEE" },
   { tokens: "lightBlue on the dark theme's bgSecondary", fg: "#1a62d9", bg: "#1C1C1C" },
+  { tokens: "lightBlue on the dark theme's bgColor", fg: "#1a62d9", bg: "#111" },
+  { tokens: "successGreen on the light theme's bgColor", fg: "#23ad45", bg: "#f9f9f9" },
+  { tokens: "successGreen on the light theme's bgSecondary", fg: "#23ad45", bg: "#fff" },
+  { tokens: "the add-to-cart label on its button", fg: "#2680ff", bg: "#acceff" },
 ];
 
 /** "#ABC" and "#aabbcc" alike, as axe writes colours. */

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
+import { checkA11y } from "./a11y.js";
 import { startOn } from "./customer.js";
 import { APP_URL, startSession, type Session } from "./harness.js";
 
@@ -27,6 +28,7 @@ test("boots in the dark theme on the branch picker, then keeps a stored light th
   await page.getByText("Escolha a unidade").first().waitFor();
   assert.equal(await rootBackground(), "rgb(17, 17, 17)");
   await session.screenshot("boot-dark");
+  await checkA11y(page, "the branch picker, dark");
 
   const branchList = sandbox.requests({ path: "/api/buscaEmpresaFilial" });
   assert.equal(branchList.length, 1);
@@ -42,6 +44,7 @@ test("boots in the dark theme on the branch picker, then keeps a stored light th
       "rgb(249, 249, 249)",
   );
   await session.screenshot("boot-light");
+  await checkA11y(page, "the branch picker, light");
 
   assert.deepEqual(session.errors, []);
 });

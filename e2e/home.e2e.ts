@@ -4,6 +4,7 @@ import { after, before, test } from "node:test";
 import { SECURE_KEYS, STORAGE_KEYS } from "../src/config/storageKeys.js";
 import { secureStoreKey } from "../src/platform/secureStoreKey.js";
 
+import { checkA11y } from "./a11y.js";
 import { DEMO_CUSTOMER, INVITATION, startOn, storedSignIn } from "./customer.js";
 import { APP_URL, startSession, type Session } from "./harness.js";
 import { settled } from "./settle.js";
@@ -29,6 +30,15 @@ async function fullPage(name: string) {
 
 /** Above the tallest sheet, on the home page's pictures: only a backdrop can take a tap there. */
 const OUTSIDE_THE_SHEETS = { x: 195, y: 120 };
+
+/** A branch's home page with an update needed and a survey pending: both sheets open. */
+async function openVersionOverSurvey(theme: "dark" | "light") {
+  const { page } = session;
+  await page.request.post(`${APP_URL}__sandbox/store-version`, { data: { updateNeeded: true } });
+  await startOn(session, { branch: "1045", theme, secure: storedSignIn() });
+  await page.getByText("Nova versão disponível!").waitFor();
+  await page.getByText("Como foi o seu atendimento?").waitFor({ state: "attached" });
+}
 
 const storedBranch = () =>
   session.page.evaluate((key) => localStorage.getItem(key), STORAGE_KEYS.pesCodigoUnidade);
@@ -81,10 +91,12 @@ test("a fresh start with three branches opens the picker; a guest's pick shows t
   assert.equal(sandbox.requests({ path: "/api/buscaPesquisaSatisfacacao" }).length, 0);
   assert.equal(await storedBranch(), null);
   await fullPage("home-dark");
+  await checkA11y(page, "the home page, dark");
 
   await startOn(session, { branch: "1043", theme: "light" });
   await expectHomeOfCentro();
   await fullPage("home-light");
+  await checkA11y(page, "the home page, light");
   assert.deepEqual(session.errors, []);
 });
 
@@ -96,6 +108,7 @@ test("the demo customer is offered the survey, and the answer reaches the platfo
   await page.getByText("Como foi o seu atendimento?").waitFor();
   await page.getByText("Corte masculino dia 12/05/2025 10:00 com João Gonçalves").waitFor();
   await session.screenshot("survey-dark");
+  await checkA11y(page, "the survey sheet");
   const fetches = sandbox.requests({ path: "/api/buscaPesquisaSatisfacacao" });
   assert.match(fetches.at(-1)!.query, /^api_key=[^&]+&id=5001&tipo=3$/);
 
@@ -137,6 +150,7 @@ test("a signed-in customer picking another branch is signed in against it, then 
   await page.getByRole("button", { name: "Voltar" }).first().click();
   await page.getByRole("button", { name: "Sair" }).waitFor();
   await session.screenshot("unidades-signed-in-dark");
+  await checkA11y(page, "the branch picker, signed in");
 
   sandbox.clearFaults();
   sandbox.clearRequests();
@@ -158,6 +172,7 @@ test("a signed-in customer picking another branch is signed in against it, then 
   await page.getByRole("button", { name: "Sair" }).click();
   const confirm = page.getByTestId("system-alert");
   await confirm.getByText("Deseja mesmo sair da sua conta?").waitFor();
+  await checkA11y(page, "the sign-out confirmation");
   await confirm.getByText("Sim", { exact: true }).click();
   await page
     .getByText("Usuário desconectado com sucesso. Escolha uma unidade para continuar")
@@ -176,11 +191,9 @@ test("a signed-in customer picking another branch is signed in against it, then 
 test("an update needed and a survey pending: both sheets open, the version notice on top and put away first", async () => {
   const { page, sandbox } = session;
   sandbox.reset();
-  await page.request.post(`${APP_URL}__sandbox/store-version`, { data: { updateNeeded: true } });
-  await startOn(session, { branch: "1045", theme: "dark", secure: storedSignIn() });
-  await page.getByText("Nova versão disponível!").waitFor();
-  await page.getByText("Como foi o seu atendimento?").waitFor({ state: "attached" });
+  await openVersionOverSurvey("dark");
   await session.screenshot("version-over-survey-dark");
+  await checkA11y(page, "the version notice over the survey");
   const update = page.getByRole("button", { name: "Atualizar" });
   const box = (await update.boundingBox())!;
   const topmost = await page.evaluate(
@@ -192,9 +205,7 @@ test("an update needed and a survey pending: both sheets open, the version notic
   await page.getByRole("button", { name: "Confirmar" }).waitFor();
 
   // Taps outside the sheets put them away from the top down, one sheet per tap.
-  await startOn(session, { branch: "1045", theme: "light", secure: storedSignIn() });
-  await page.getByText("Nova versão disponível!").waitFor();
-  await page.getByText("Como foi o seu atendimento?").waitFor({ state: "attached" });
+  await openVersionOverSurvey("light");
   await session.screenshot("version-over-survey-light");
   await page.mouse.click(OUTSIDE_THE_SHEETS.x, OUTSIDE_THE_SHEETS.y);
   await page.getByText("Nova versão disponível!").waitFor({ state: "detached" });
@@ -309,10 +320,7 @@ test("Tab walks only the screen shown, and Enter reaches no control of a hidden 
 test("Escape puts away only the topmost sheet, and the focus goes down to the one beneath", async () => {
   const { page, sandbox } = session;
   sandbox.reset();
-  await page.request.post(`${APP_URL}__sandbox/store-version`, { data: { updateNeeded: true } });
-  await startOn(session, { branch: "1045", theme: "dark", secure: storedSignIn() });
-  await page.getByText("Nova versão disponível!").waitFor();
-  await page.getByText("Como foi o seu atendimento?").waitFor({ state: "attached" });
+  await openVersionOverSurvey("dark");
   await page.locator(':focus [data-testid="version-checker"]').waitFor();
 
   await page.keyboard.press("Escape");

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
+import { checkA11y } from "./a11y.js";
 import { startOn } from "./customer.js";
 import { startSession } from "./harness.js";
 
@@ -29,6 +30,7 @@ for (const [locale, labels] of TABS) {
       await startOn(session, { branch: "1043" });
       for (const label of labels) await page.getByRole("tab", { name: label }).waitFor();
       assert.equal(await page.locator("html").getAttribute("lang"), PAGE_LANG[locale]);
+      await checkA11y(page, `the home page in ${locale}`);
       assert.deepEqual(session.errors, []);
     } finally {
       await session.close();

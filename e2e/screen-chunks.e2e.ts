@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
+import { checkA11y } from "./a11y.js";
 import { startOn } from "./customer.js";
 import { startSession, type Session } from "./harness.js";
 
@@ -33,6 +34,7 @@ test("the team screen's code, lost once on the way, comes with the error screen'
   // The failure stays on the route: the tabs are still there around the error screen.
   await page.getByRole("tab", { name: "Perfil" }).waitFor();
   await session.screenshot("team-chunk-lost");
+  await checkA11y(page, "the error screen of a lost screen");
 
   await page.getByRole("button", { name: "Tentar novamente" }).click();
   await page.getByText("João Gonçalves").first().waitFor();

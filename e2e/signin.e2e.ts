@@ -3,6 +3,7 @@ import { after, before, test } from "node:test";
 
 import { FACEBOOK_KNOWN, GOOGLE_KNOWN } from "../sandbox/data/accounts.js";
 
+import { checkA11y } from "./a11y.js";
 import { INVITATION, guestOnProfileTab, md5, startOn } from "./customer.js";
 import { APP_URL, startSession, type Session } from "./harness.js";
 
@@ -50,12 +51,14 @@ test("a guest signs in by e-mail, typed as is, and is signed in again after a re
   const { page } = session;
   await guestOnProfileTab(session);
   await session.screenshot("signin-invitation-dark");
+  await checkA11y(page, "the sign-in invitation, dark");
   await openLogin();
 
   await page.getByTestId("login-submit").click();
   await page.getByText("Email inválido").waitFor();
   await page.getByText("Senha inválida").waitFor();
   await session.screenshot("signin-login-invalid-dark");
+  await checkA11y(page, "the login with errors, dark");
   assert.equal(loginBodies().length, 0);
 
   // Double-clicking sends one sign-in.
@@ -148,6 +151,7 @@ test("an expired account gets the alert whose button opens the recovery, which r
   await signInByEmail("carla.expirada@tarnel.example", "barba123");
   const alert = page.getByText('Usuário Expirado. Utilize a opção "Esqueceu a Senha?"');
   await alert.waitFor();
+  await checkA11y(page, "the expired account alert");
   await page.getByText("Esqueceu a Senha?", { exact: true }).click();
   await page.getByText("Recupere sua senha").waitFor();
   await alert.waitFor({ state: "detached" });
@@ -157,6 +161,7 @@ test("an expired account gets the alert whose button opens the recovery, which r
   await page
     .getByText("Enviamos para o seu e-mail as instruções para criar uma nova senha.")
     .waitFor();
+  await checkA11y(page, "the recovery sent notice");
   await page.getByText("Recupere sua senha").waitFor({ state: "detached" });
 
   const [recovery, ...more] = sandbox.requests({ path: "/api/buscaEsqueceuSenhaLoginV3" });
@@ -173,13 +178,16 @@ test("the sign-in screens in the light theme", async () => {
   const { page } = session;
   await guestOnProfileTab(session, "light");
   await session.screenshot("signin-invitation-light");
+  await checkA11y(page, "the sign-in invitation, light");
   await openLogin();
   await page.getByTestId("login-submit").click();
   await page.getByText("Senha inválida").waitFor();
   await session.screenshot("signin-login-invalid-light");
+  await checkA11y(page, "the login with errors, light");
   await page.getByText("Recuperar senha").click();
   await page.getByText("Recupere sua senha").waitFor();
   await session.screenshot("signin-recovery-light");
+  await checkA11y(page, "the recovery, light");
   // Opening the login forgot the chosen branch with the stored sign-in.
   await startOn(session, { branch: "1044", theme: "dark" });
   // The stack is not kept across a reload: open the recovery again in the dark theme.
@@ -188,5 +196,6 @@ test("the sign-in screens in the light theme", async () => {
   await page.getByText("Recuperar senha").click();
   await page.getByText("Recupere sua senha").waitFor();
   await session.screenshot("signin-recovery-dark");
+  await checkA11y(page, "the recovery, dark");
   assert.deepEqual(session.errors, []);
 });

@@ -4,6 +4,7 @@ import { after, before, test } from "node:test";
 import { FACEBOOK_UNKNOWN } from "../sandbox/data/accounts.js";
 import { VERIFICATION_CODE } from "../sandbox/data/signup.js";
 
+import { checkA11y } from "./a11y.js";
 import { INVITATION, guestOnProfileTab, md5 } from "./customer.js";
 import { APP_URL, startSession, type Session } from "./harness.js";
 import { settled } from "./settle.js";
@@ -57,10 +58,12 @@ test("a new customer signs up by e-mail, confirms the code and is signed in", as
   await session.screenshot("signup-email-dark");
   // Nothing of the code sheet is in the page before the code is asked for, for a key to reach.
   assert.equal(await page.getByTestId("codigo-sheet").count(), 0);
+  await checkA11y(page, "the sign-up, dark");
 
   await page.getByTestId("cadastro-submit").click();
   await page.getByText("Nome é obrigatório").waitFor();
   await session.screenshot("signup-invalid-dark");
+  await checkA11y(page, "the sign-up with errors");
 
   await page.getByTestId("cadastro-nome").fill("Nova Cliente");
   await page.getByTestId("cadastro-celular").pressSequentially("21999990000");
@@ -81,11 +84,13 @@ test("a new customer signs up by e-mail, confirms the code and is signed in", as
   await settled(page);
   const button = await page.getByTestId("codigo-confirmar").boundingBox();
   assert.ok(button && button.y + button.height <= page.viewportSize()!.height, "the sheet stays");
+  await checkA11y(page, "the code sheet");
 
   await page.getByTestId("codigo-input").fill("0000");
   await page.getByTestId("codigo-confirmar").click();
   await page.getByText("Código inválido. Verifique e tente novamente.").waitFor();
   await session.screenshot("signup-code-wrong-dark");
+  await checkA11y(page, "the code sheet with a wrong code");
 
   await page.getByTestId("codigo-input").fill(VERIFICATION_CODE);
   await page.getByTestId("codigo-confirmar").click();
@@ -130,12 +135,16 @@ test("a Facebook customer unknown to the platform completes the prefilled sign-u
   await page.getByText("+55").click();
   await page.getByPlaceholder("Digite o nome do país").fill("Portugal");
   await session.screenshot("signup-country-list-light");
+  await checkA11y(page, "the country list");
   await page.getByText("Portugal").click();
   await page.getByText("+351").waitFor();
+  // The list is a dialog that holds the focus until it has gone, then gives it back.
+  await page.getByPlaceholder("Digite o nome do país").waitFor({ state: "detached" });
   await page.getByTestId("cadastro-celular").pressSequentially("912345678");
   assert.equal(await page.getByTestId("cadastro-celular").inputValue(), "9123 456 78");
   await page.getByTestId("cadastro-nome").click();
   await session.screenshot("signup-facebook-light");
+  await checkA11y(page, "the prefilled sign-up, light");
   await page.getByTestId("cadastro-submit").click();
   await page.getByText(SIGNUP_TITLE).waitFor({ state: "detached" });
   await signedInOnProfileTab();

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
+import { checkA11y } from "./a11y.js";
 import { startOn, storedSignIn } from "./customer.js";
 import { startSession, type Session } from "./harness.js";
 
@@ -29,6 +30,12 @@ after(async () => {
   await session?.close();
 });
 
+/** The control that holds the focus, if it is the button whose name begins with `name`. */
+const focusedButton = (name: string) =>
+  session.page
+    .getByRole("button", { name: new RegExp(`^${name}`) })
+    .and(session.page.locator(":focus"));
+
 async function openHome(theme: "dark" | "light" = "dark", secure?: Record<string, string>) {
   await startOn(session, { branch: "1043", theme, secure });
   await session.page.getByRole("button", { name: "Equipe" }).waitFor();
@@ -44,6 +51,7 @@ test("the team screen lists and filters the professionals and opens one's detail
   assert.equal(await page.title(), "Profissionais");
   await page.getByText("Thiago Nóbrega").first().waitFor();
   await session.screenshot("team-dark");
+  await checkA11y(page, "the team, dark");
 
   await page.getByPlaceholder("Pesquise pelo nome").fill("  GONÇ");
   await page.getByText("Thiago Nóbrega").first().waitFor({ state: "detached" });
@@ -56,11 +64,13 @@ test("the team screen lists and filters the professionals and opens one's detail
   await page.getByText("Coloração e pigmentação.").last().waitFor();
   await page.getByText("Descrição", { exact: true }).first().waitFor();
   await session.screenshot("team-details-dark");
+  await checkA11y(page, "the professional's details");
 
   await openHome("light");
   await page.getByRole("button", { name: "Equipe" }).click();
   await page.getByText("João Gonçalves").first().waitFor();
   await session.screenshot("team-light");
+  await checkA11y(page, "the team, light");
 
   assert.deepEqual(session.errors, []);
 });
@@ -80,6 +90,7 @@ test("a signed-in customer reads an unread news item, marked read at the sandbox
   assert.equal(await page.title(), "Notícias");
   assert.equal(await dots.count(), 3);
   await session.screenshot("news-dark");
+  await checkA11y(page, "the news list");
 
   sandbox.clearRequests();
   await page.getByRole("button", { name: "Promoção de aniversário" }).first().click();
@@ -90,6 +101,7 @@ test("a signed-in customer reads an unread news item, marked read at the sandbox
   const stored = sandbox.state.data.establishment.news["5001"] ?? [];
   assert.equal(stored.find((row) => row.NUs_Codigo === "9301")?.NUs_Lida, "1");
   await session.screenshot("news-detail-dark");
+  await checkA11y(page, "a news item");
 
   await page.getByTestId("share-noticia").first().click();
   await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length);
@@ -107,11 +119,12 @@ test("a signed-in customer reads an unread news item, marked read at the sandbox
   // Escape puts the details away as pulling them down would, and gives the row the focus back.
   await page.keyboard.press("Escape");
   await page.getByTestId("share-noticia").waitFor({ state: "detached" });
-  await page.locator('[aria-label="Promoção de aniversário"]:focus').waitFor();
+  await focusedButton("Promoção de aniversário").waitFor();
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="noticia-unread"]').length === 1,
   );
   await session.screenshot("news-read-dark");
+  await checkA11y(page, "the news list after reading");
 
   assert.deepEqual(session.errors, []);
 });
@@ -147,6 +160,6 @@ test("a professional's details take the focus, and Escape gives it back to the r
 
   await page.keyboard.press("Escape");
   await page.getByTestId("profissional-picture").waitFor({ state: "detached" });
-  await page.locator('[aria-label="Luíza Peçanha"]:focus').waitFor();
+  await focusedButton("Luíza Peçanha").waitFor();
   assert.deepEqual(session.errors.slice(before), []);
 });

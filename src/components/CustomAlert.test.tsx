@@ -12,8 +12,8 @@ describe("CustomAlert", () => {
 
   it.each([
     ["success", "#bfffc0", "check-circle", "#017503"],
-    ["warning", "#ffedbf", "info", "#fc5f0f"],
-    ["error", "#ffd4db", "cancel", "#ff0000"],
+    ["warning", "#ffedbf", "info", "#a84300"],
+    ["error", "#ffd4db", "cancel", "#b30000"],
   ] as const)("looks like a %s banner", (type, backgroundColor, icon, color) => {
     expect(getTypeOfAlert(type)).toEqual({ backgroundColor, icon, color });
     render(<CustomAlert type={type} content="Aviso" visible />);
@@ -30,6 +30,6 @@ describe("CustomAlert", () => {
   it("changes its look at once when the type changes while visible", () => {
     const { rerender } = render(<CustomAlert type="error" content="Aviso" visible />);
     rerender(<CustomAlert type="warning" content="Aviso" visible />);
-    expect(screen.getByText("Aviso")).toHaveStyle({ color: "#fc5f0f" });
+    expect(screen.getByText("Aviso")).toHaveStyle({ color: "#a84300" });
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentProps, type ReactNode } from "react"
 import { Animated, StyleSheet } from "react-native";
 
 import { MaterialIcons } from "../assets/icons";
-import { COLORS, FIXED_COLORS } from "../contexts/theme";
+import { FIXED_COLORS } from "../contexts/theme";
 import { NATIVE_DRIVER } from "./nativeDriver";
 import { StyledText } from "./StyledText";
 
@@ -23,8 +23,11 @@ export function getTypeOfAlert(type: CustomAlertType): Look {
         color: FIXED_COLORS.bannerSuccessText,
       };
     case "warning":
-      // The base orange, whatever the theme's own main colour.
-      return { backgroundColor: FIXED_COLORS.bannerWarning, icon: "info", color: COLORS.mainColor };
+      return {
+        backgroundColor: FIXED_COLORS.bannerWarning,
+        icon: "info",
+        color: FIXED_COLORS.bannerWarningText,
+      };
     case "error":
       return {
         backgroundColor: FIXED_COLORS.bannerError,

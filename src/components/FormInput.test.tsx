@@ -36,15 +36,19 @@ describe("form field", () => {
   });
 
   it.each([
-    { msgError: false as const, shown: null },
-    { msgError: "", shown: null },
-    { msgError: "E-mail inválido", shown: "E-mail inválido" },
-  ])("msgError $msgError", ({ msgError, shown }) => {
+    { msgError: false as const, theme: "dark", color: null },
+    { msgError: "", theme: "dark", color: null },
+    { msgError: "E-mail inválido", theme: "dark", color: "#ff6b6b" },
+    { msgError: "E-mail inválido", theme: "light", color: "#c40000" },
+  ])("msgError $msgError, $theme theme", async ({ msgError, theme, color }) => {
+    await AsyncStorage.setItem("@theme", theme);
     renderWithProviders(<Field msgError={msgError} />);
-    if (shown === null) {
+    if (color === null) {
       expect(screen.queryByText("E-mail inválido")).toBeNull();
     } else {
-      expect(screen.getByText(shown)).toHaveStyle({ color: "red", fontSize: 11 });
+      await waitFor(() =>
+        expect(screen.getByText("E-mail inválido")).toHaveStyle({ color, fontSize: 11 }),
+      );
     }
   });
 

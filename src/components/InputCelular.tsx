@@ -5,11 +5,11 @@ import { formatWithMask, type Mask } from "react-native-mask-input";
 import { TextInput } from "react-native-paper";
 
 import {
-  FIXED_COLORS,
   FONT,
   FONT_SIZE,
   PLATFORM_OS,
   SHADOW,
+  useFieldErrorColor,
   useThemeColors,
   useThemeName,
   type ThemeColors,
@@ -90,6 +90,7 @@ export default function InputCelular({
     if (shown !== undefined && shown !== value) onChangeText?.(shown);
   });
   const currentTheme = useThemeName();
+  const errorColor = useFieldErrorColor();
   const theme = useMemo(() => fieldTheme(currentColors), [currentColors]);
   const outlineColor = PLATFORM_OS === "iOS" ? "transparent" : currentColors.inputOutlineColor;
   const shadowed = currentTheme === "light" && PLATFORM_OS === "iOS";
@@ -158,7 +159,7 @@ export default function InputCelular({
         />
       </View>
       {msgError ? (
-        <StyledText bold size={11} color={FIXED_COLORS.fieldError} ml={5} mb={5}>
+        <StyledText bold size={11} color={errorColor} ml={5} mb={5}>
           {msgError}
         </StyledText>
       ) : null}

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { StyleSheet, TouchableOpacity, type ImageSourcePropType } from "react-native";
+import { Platform, StyleSheet, TouchableOpacity, type ImageSourcePropType } from "react-native";
 
 import { FIXED_COLORS, FONT_SIZE, useThemeColors } from "../contexts/theme";
 import { translate } from "../i18n";
@@ -9,6 +9,9 @@ import { FallbackImage } from "./FallbackImage";
 import { StyledText } from "./StyledText";
 
 const { ImageViewer } = imageViewer;
+
+// The browser has no image button: react-native-web would draw a labelled box with no role at all.
+const ROLE = Platform.OS === "web" ? "button" : "imagebutton";
 
 const VIEWER_COLORS = {
   backdrop: FIXED_COLORS.viewerBackdrop,
@@ -34,7 +37,7 @@ export function ZoomablePicture({ uri, fallback, height, testID }: Props) {
       <TouchableOpacity
         activeOpacity={uri ? 0.8 : 1}
         disabled={!uri}
-        accessibilityRole="imagebutton"
+        accessibilityRole={ROLE}
         accessibilityLabel={translate("app.a11y.ampliarImagem")}
         onPress={() => setViewerOpen(true)}
       >

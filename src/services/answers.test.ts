@@ -55,13 +55,20 @@ describe("readResposta", () => {
     expect(readResposta(answer)).toEqual(expected);
   });
 
-  it("keeps the fields an operation adds", () => {
-    expect(readResposta({ result: [{ erro: "0", resultado: "", comcodigo: "77" }] })).toEqual({
-      erro: "0",
-      resultado: "",
-      comcodigo: "77",
-    });
-  });
+  it.each<[string, unknown, string | undefined]>([
+    ["its digits", "77", "77"],
+    ["a number", 77, "77"],
+    ["something else", { code: 77 }, undefined],
+  ])(
+    "keeps the bill code an operation adds, given as %s, as its decimal text",
+    (_n, code, text) => {
+      expect(readResposta({ result: [{ erro: "0", resultado: "", comcodigo: code }] })).toEqual({
+        erro: "0",
+        resultado: "",
+        ...(text === undefined ? {} : { comcodigo: text }),
+      });
+    },
+  );
 });
 
 describe("rewriteRows", () => {

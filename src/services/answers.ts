@@ -41,13 +41,7 @@ export function readFirst<T>(answer: unknown, check: RowCheck<T> = anyRecord): T
   return isRecord(first) && check(first) ? first : undefined;
 }
 
-const respostaFields = textFields<RespostaRecord>(
-  "resultado",
-  "comcodigo",
-  "pcacodigo",
-  "aprovacao",
-  "valor",
-);
+const respostaFields = textFields<RespostaRecord>("resultado", "pcacodigo", "aprovacao", "valor");
 
 /**
  * An operation's answer record: `erro` is a text, `resultado` a text ("" when missing). A reply
@@ -56,7 +50,13 @@ const respostaFields = textFields<RespostaRecord>(
 export function readResposta(answer: unknown): RespostaRecord | undefined {
   const first = readFirst<RespostaRecord>(answer, respostaFields);
   if (!first || typeof first.erro !== "string") return undefined;
-  return { ...first, resultado: first.resultado ?? "" };
+  const { comcodigo } = first as { comcodigo?: unknown };
+  const reply: RespostaRecord = { ...first, resultado: first.resultado ?? "" };
+  // Bill codes come as numbers or as their digits; the app names a bill by its decimal text.
+  if (typeof comcodigo === "number" && Number.isFinite(comcodigo))
+    reply.comcodigo = String(comcodigo);
+  else if (typeof comcodigo !== "string") delete reply.comcodigo;
+  return reply;
 }
 
 /**

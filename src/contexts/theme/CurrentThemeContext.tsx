@@ -5,6 +5,7 @@ import type { ViewStyle } from "react-native";
 import { STORAGE_KEYS } from "../../config/storageKeys";
 import { keyValueStore } from "../../platform/storage";
 
+import { FIXED_COLORS } from "./fixedColors";
 import {
   PLATFORM_OS,
   SHADOW,
@@ -97,4 +98,9 @@ export function useThemeName(): ThemeName {
 
 export function useIsDarkTheme(): boolean {
   return useThemeName() === "dark";
+}
+
+/** The red of a field's error message, readable on the current theme's backgrounds. */
+export function useFieldErrorColor(): string {
+  return useIsDarkTheme() ? FIXED_COLORS.fieldErrorDark : FIXED_COLORS.fieldErrorLight;
 }

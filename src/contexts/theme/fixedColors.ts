@@ -20,13 +20,21 @@ export const FIXED_COLORS = {
   bannerSuccess: "#bfffc0",
   bannerSuccessText: "#017503",
   bannerWarning: "#ffedbf",
+  // A deep shade of the base orange: the orange itself is unreadable on the pale banner.
+  bannerWarningText: "#a84300",
   bannerError: "#ffd4db",
-  bannerErrorText: "#ff0000",
+  bannerErrorText: "#b30000",
 
-  fieldError: "red",
+  // A field's error, its message and the component library's outline and label alike, on each
+  // theme's backgrounds: no one red reads on both the light and the dark ones.
+  fieldErrorDark: "#ff6b6b",
+  fieldErrorLight: "#c40000",
 
   // The label of a button filled with the theme's blue.
   onAccent: "#fff",
+
+  // The disc behind the cart bar's count, whose figure is drawn in `onAccent`.
+  cartBadge: "#d32f2f",
 
   // The see-through start of the floating header's fade, one per theme.
   headerClearDark: "rgba(0,0,0,0.0)",
@@ -47,7 +55,9 @@ export const FIXED_COLORS = {
   facebookBlue: "#066CD2",
   googleRed: "#eb4034",
 
-  link: "#2980b9",
+  // Links in running text, one per theme (each is underlined too).
+  linkDark: "#5dade2",
+  linkLight: "#2471a3",
   shareButton: "#fff",
   shareIcon: "#000",
 
@@ -56,4 +66,15 @@ export const FIXED_COLORS = {
   viewerControlBackground: "rgba(0,0,0,0.5)",
 
   paperAccent: "#f1c40f",
+
+  // The free-slot counter's badges: no slot left, a few, and the text on them.
+  slotCountNone: "red",
+  slotCountFew: "green",
+  slotCountText: "#fff",
+
+  // The booking sheet's coupon mark while no code is accepted.
+  couponPending: "orange",
+  // The booking sheet's add-to-cart button and its label, as the design gives them.
+  cartButton: "#acceff",
+  cartButtonText: "#2680ff",
 } as const;

@@ -1,6 +1,7 @@
 export {
   CurrentThemeProvider,
   useCurrentTheme,
+  useFieldErrorColor,
   useIsDarkTheme,
   useThemeColors,
   useThemeName,

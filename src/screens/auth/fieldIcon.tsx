@@ -1,12 +1,16 @@
-import type { ComponentProps } from "react";
+import type { ComponentProps, ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import { TextInput } from "react-native-paper";
 
-type Props = ComponentProps<typeof TextInput.Icon>;
+import { MaterialCommunityIcons } from "../../assets/icons";
+
+type IconProps = ComponentProps<typeof TextInput.Icon>;
+type GlyphName = ComponentProps<typeof MaterialCommunityIcons>["name"];
+type Props = Omit<IconProps, "icon"> & { icon: GlyphName };
 
 // The component library draws every field icon as a button. One without an action only shows
 // what the field is for: assistive technology and the Tab key pass it by.
-const DECORATIVE: Partial<Props> = {
+const DECORATIVE: Partial<IconProps> = {
   accessibilityRole: "none",
   accessible: false,
   "aria-hidden": true,
@@ -16,16 +20,35 @@ const DECORATIVE: Partial<Props> = {
 };
 
 /**
+ * The glyph, kept out of assistive technology: the library's own is an image without a name in the
+ * browser, inside a button that carries the name already.
+ */
+function hiddenGlyph(name: GlyphName): (props: { size: number; color: string }) => ReactNode {
+  return ({ size, color }) => (
+    <MaterialCommunityIcons
+      name={name}
+      size={size}
+      color={color}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={{ lineHeight: size }}
+    />
+  );
+}
+
+/**
  * An icon inside a sign-in form field. Called as a function, not drawn as a component: the field
  * recognises its adornments by their element type.
  */
-export function fieldIcon(props: Props) {
+export function fieldIcon({ icon, ...props }: Props) {
   return (
     <TextInput.Icon
       size={19}
       style={styles.button}
       {...(props.onPress ? undefined : DECORATIVE)}
       {...props}
+      icon={hiddenGlyph(icon)}
     />
   );
 }

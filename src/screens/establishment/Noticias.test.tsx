@@ -87,7 +87,7 @@ describe("Noticias", () => {
   it("draws the rows decoded, the date as sent, a dot on each unread one", async () => {
     await renderNews();
     expect(mockNoticias).toHaveBeenCalledWith("5001");
-    expect(screen.getByLabelText("Promoção")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Promoção" })).toBeTruthy();
     expect(screen.getAllByText("2025-05-02 \\u00e0s 9h").length).toBeGreaterThan(0);
     expect(screen.getAllByTestId("noticia-unread")).toHaveLength(3);
   });
@@ -96,7 +96,7 @@ describe("Noticias", () => {
     const present = jest.spyOn(BottomSheetModal.prototype, "present");
     const queryClient = await renderNews();
 
-    fireEvent.press(screen.getByLabelText("Promoção"));
+    fireEvent.press(screen.getByRole("button", { name: "Promoção" }));
     await settle();
     expect(mockMark).toHaveBeenCalledTimes(1);
     expect(mockMark).toHaveBeenCalledWith("5001", "9301");
@@ -122,7 +122,7 @@ describe("Noticias", () => {
     const queryClient = await renderNews();
     const before = queryClient.getQueryData(establishmentKeys.noticias("5001"));
 
-    fireEvent.press(screen.getByLabelText("Nova unidade"));
+    fireEvent.press(screen.getByRole("button", { name: "Nova unidade" }));
     await settle();
     expect(present).toHaveBeenCalledTimes(1);
     expect(mockMark).not.toHaveBeenCalled();
@@ -136,12 +136,12 @@ describe("Noticias", () => {
     mockMark.mockRejectedValueOnce(new Error("Network Error"));
     await renderNews();
 
-    fireEvent.press(screen.getByLabelText("Feriado"));
+    fireEvent.press(screen.getByRole("button", { name: "Feriado" }));
     await settle();
     expect(present).not.toHaveBeenCalled();
     expect(screen.getAllByTestId("noticia-unread")).toHaveLength(3);
 
-    fireEvent.press(screen.getByLabelText("Feriado"));
+    fireEvent.press(screen.getByRole("button", { name: "Feriado" }));
     await settle();
     expect(mockMark).toHaveBeenCalledTimes(2);
     expect(present).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { BottomSheetModal } from "@gorhom/bottom-sheet";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { translate } from "../../i18n";
 import { buscaEstabelecimentoProfissional } from "../../services/establishment";
@@ -51,6 +52,7 @@ describe("Profissionais", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
+    jest.restoreAllMocks();
     mockProfissionais.mockReset();
   });
 
@@ -90,6 +92,22 @@ describe("Profissionais", () => {
     ).toHaveLength(1);
     expect(screen.queryByText(translate("ampliarImagem"))).toBeNull();
     expect(shown("Bia")).toBe(true);
+  });
+
+  it("draws a row as one control holding its Ver mais, which opens the details too", async () => {
+    const present = jest.spyOn(BottomSheetModal.prototype, "present");
+    await renderLoaded([pro("Bia")]);
+    const row = screen.getByRole("button", { name: "Bia" });
+    const more = within(row).getByText(translate("verMais"));
+    // No control inside the row's, for assistive technology to find within another.
+    expect(
+      within(row)
+        .queryAllByRole("button")
+        .filter((button) => button !== row),
+    ).toEqual([]);
+    fireEvent.press(more);
+    fireEvent.press(row);
+    expect(present).toHaveBeenCalledTimes(2);
   });
 
   it.each([

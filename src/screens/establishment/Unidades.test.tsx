@@ -84,7 +84,7 @@ let queryClient: QueryClient;
 
 async function pick(name: string) {
   ({ queryClient } = renderWithProviders(<Unidades />, { branchList: BRANCHES }));
-  fireEvent.press(await screen.findByLabelText(name));
+  fireEvent.press(await screen.findByRole("button", { name }));
   await waitForIdleCache(queryClient);
 }
 
@@ -154,7 +154,7 @@ describe("choosing a branch", () => {
     signIn.mockResolvedValueOnce({
       result: [{ ...ANA, erro: "4", resultado: "Cliente inativo." }],
     });
-    fireEvent.press(screen.getByLabelText("Pinheiros"));
+    fireEvent.press(screen.getByRole("button", { name: "Pinheiros" }));
     await waitForIdleCache(queryClient);
     expect(screen.getByText("Cliente inativo.")).toBeTruthy();
     expect(screen.queryByText(/not registered in this establishment/)).toBeNull();

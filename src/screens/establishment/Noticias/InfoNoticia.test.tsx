@@ -57,7 +57,10 @@ describe("InfoNoticia", () => {
     renderWithProviders(<InfoNoticia noticia={noticia(PICTURE)} />);
     expect(screen.getByText("Promoção")).toBeTruthy();
     expect(screen.getByText("2025-05-02 \\u00e0s 9h")).toBeTruthy();
-    expect(screen.getByText("https://tarnel.example/promo")).toHaveStyle({ color: "#2980b9" });
+    expect(screen.getByText("https://tarnel.example/promo")).toHaveStyle({
+      color: "#5dade2",
+      textDecorationLine: "underline",
+    });
     expect(screen.getByText(translate("ampliarImagem"))).toBeTruthy();
   });
 

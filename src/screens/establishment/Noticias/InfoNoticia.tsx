@@ -4,7 +4,13 @@ import { Feather } from "../../../assets/icons";
 import { StyledText } from "../../../components/StyledText";
 import { useIsIpad } from "../../../components/useIsIpad";
 import { ZoomablePicture } from "../../../components/ZoomablePicture";
-import { FIXED_COLORS, FONT_SIZE, SHADOW, useThemeColors } from "../../../contexts/theme";
+import {
+  FIXED_COLORS,
+  FONT_SIZE,
+  SHADOW,
+  useIsDarkTheme,
+  useThemeColors,
+} from "../../../contexts/theme";
 import { translate } from "../../../i18n";
 import { fileDownload } from "../../../platform/download";
 import { links } from "../../../platform/links";
@@ -54,6 +60,7 @@ export async function onSharePressed(noticia: Partial<NoticiaRecord>): Promise<v
 
 export function InfoNoticia({ noticia }: Props) {
   const currentColors = useThemeColors();
+  const linkColor = useIsDarkTheme() ? FIXED_COLORS.linkDark : FIXED_COLORS.linkLight;
   const isIpad = useIsIpad();
   const picture = noticia.Not_Imagem;
   const usable = isUsablePicture(picture);
@@ -88,8 +95,10 @@ export function InfoNoticia({ noticia }: Props) {
               <StyledText
                 key={index}
                 accessibilityRole="link"
-                color={FIXED_COLORS.link}
+                color={linkColor}
                 size={FONT_SIZE.default}
+                // Told apart from the text around it by more than its colour.
+                style={styles.link}
                 onPress={() => void onLinkPressed(part.url ?? "")}
               >
                 {part.text}
@@ -118,4 +127,5 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
   body: { paddingHorizontal: 20, paddingBottom: 60 },
+  link: { textDecorationLine: "underline" },
 });

@@ -53,7 +53,6 @@ export default function NoticiaItem({ item }: Props) {
       <TouchableOpacity
         activeOpacity={1}
         accessibilityRole="button"
-        accessibilityLabel={unicodeToChar(item.Not_Titulo)}
         onPress={() => void onNoticiaPressed()}
         style={styles.row}
       >

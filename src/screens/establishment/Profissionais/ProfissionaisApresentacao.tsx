@@ -2,7 +2,6 @@ import { useRef } from "react";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 
 import { FallbackImage } from "../../../components/FallbackImage";
-import { GenericButton } from "../../../components/GenericButton";
 import { Modal, type ModalHandle } from "../../../components/Modal";
 import { StyledText } from "../../../components/StyledText";
 import { FIXED_COLORS, FONT_SIZE, useThemeColors } from "../../../contexts/theme";
@@ -26,12 +25,9 @@ export default function ProfissionaisApresentacao({ item }: Props) {
 
   return (
     <>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={item.Pes_Nome}
-        onPress={openDetalhesModal}
-        style={styles.row}
-      >
+      {/* One control, named by its texts from the name on: "Ver mais" only looks like a button of
+          its own, so that no control sits inside another. */}
+      <TouchableOpacity accessibilityRole="button" onPress={openDetalhesModal} style={styles.row}>
         <FallbackImage uri={picture} fallback={noUser} style={styles.picture} />
         <View style={styles.texts}>
           <StyledText bold numberOfLines={2}>
@@ -41,16 +37,11 @@ export default function ProfissionaisApresentacao({ item }: Props) {
             {(item.PAF_Observacao ?? "") !== "" ? note : translate("semObservacao")}
           </StyledText>
         </View>
-        <GenericButton
-          width={75}
-          height={33}
-          color={currentColors.lightBlue}
-          onPress={openDetalhesModal}
-        >
+        <View style={[styles.more, { backgroundColor: currentColors.lightBlue }]}>
           <StyledText bold color={FIXED_COLORS.onAccent} size={FONT_SIZE.small - 2}>
             {translate("verMais")}
           </StyledText>
-        </GenericButton>
+        </View>
       </TouchableOpacity>
       <Modal modalRef={modalRef} snapPoints={SNAP_POINTS}>
         <DetalhesProfissional profissional={item} />
@@ -63,4 +54,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", paddingHorizontal: 20 },
   picture: { width: 80, height: 80, borderRadius: 16 },
   texts: { flex: 1, marginHorizontal: 15 },
+  more: {
+    width: 75,
+    height: 33,
+    marginVertical: 10,
+    borderRadius: 6,
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });

@@ -40,7 +40,9 @@ export function CardUnidades({ item, handleLoginUnidades }: Props) {
 
   return (
     <AnimatedComponent bounceIn>
-      <Card width="90%" height="170px" my="10px" onPress={goToUnidade} accessibilityLabel={name}>
+      {/* Its texts name it, the branch's name first: a label of its own would not be what speech
+          input users read on screen. */}
+      <Card width="90%" height="170px" my="10px" onPress={goToUnidade}>
         <View style={styles.content}>
           <View style={styles.top}>
             <FallbackImage
