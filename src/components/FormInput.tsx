@@ -1,17 +1,17 @@
 import { useMemo, type ComponentProps } from "react";
 import type { TextStyle } from "react-native";
-import { TextInput } from "react-native-paper";
 
 import {
-  FIXED_COLORS,
   FONT,
   FONT_SIZE,
   PLATFORM_OS,
   SHADOW,
+  useFieldErrorColor,
   useThemeColors,
   useThemeName,
   type ThemeColors,
 } from "../contexts/theme";
+import { TextInput } from "./paperTextInput";
 import { StyledText } from "./StyledText";
 
 type FieldProps = ComponentProps<typeof TextInput>;
@@ -45,6 +45,7 @@ export function FormInput({
 }: FormInputProps) {
   const currentColors = useThemeColors();
   const currentTheme = useThemeName();
+  const errorColor = useFieldErrorColor();
   const theme = useMemo(() => fieldTheme(currentColors), [currentColors]);
   const fixed: TextStyle = {
     backgroundColor: currentColors.bgSecondary,
@@ -70,7 +71,7 @@ export function FormInput({
         style={[currentTheme === "light" ? (SHADOW as TextStyle) : null, fixed, style]}
       />
       {msgError ? (
-        <StyledText bold size={11} color={FIXED_COLORS.fieldError} ml={5} mt={-5} mb={5}>
+        <StyledText bold size={11} color={errorColor} ml={5} mt={-5} mb={5}>
           {msgError}
         </StyledText>
       ) : null}

@@ -54,6 +54,15 @@ function Route({ Screen }: { Screen: ComponentType<TeamProps> }) {
   );
 }
 
+/** An import that fails `times` times over, as a lost chunk does, and then brings the screen. */
+function failingLoad(times: number) {
+  const load = jest.fn<Promise<ComponentType<TeamProps>>, []>();
+  for (let failure = 0; failure < times; failure += 1) {
+    load.mockRejectedValueOnce(new Error("offline"));
+  }
+  return load.mockResolvedValue(Team);
+}
+
 const retry = () => fireEvent.press(screen.getByRole("button", { name: "Tentar novamente" }));
 
 beforeEach(() => jest.mocked(crashReporter.captureException).mockClear());
@@ -101,11 +110,7 @@ describe("a screen loaded on demand", () => {
 
   it("fails again, and recovers later, while the code stays out of reach", async () => {
     jest.spyOn(console, "error").mockImplementation(() => undefined);
-    const load = jest
-      .fn<Promise<ComponentType<TeamProps>>, []>()
-      .mockRejectedValueOnce(new Error("offline"))
-      .mockRejectedValueOnce(new Error("offline"))
-      .mockResolvedValue(Team);
+    const load = failingLoad(2);
     render(<Route Screen={lazyScreen(load)} />);
 
     expect(await screen.findByText("Oops!")).toBeTruthy();
@@ -150,6 +155,53 @@ describe("a screen loaded on demand", () => {
 
     expect(screen.getAllByText("equipe da unidade 1043")).toHaveLength(2);
     expect(importer).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws at once when its code was fetched ahead, importing it only once", async () => {
+    const load = jest.fn(async () => Team);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    Screen.preload();
+    await act(async () => undefined);
+
+    render(<Route Screen={Screen} />);
+
+    expect(screen.getByText("equipe da unidade 1043")).toBeTruthy();
+    expect(screen.queryByTestId("loading-indicator")).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves a failed fetch ahead to the first mount, which imports afresh", async () => {
+    const load = failingLoad(1);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await act(async () => undefined);
+    expect(crashReporter.captureException).not.toHaveBeenCalled();
+
+    render(<Route Screen={Screen} />);
+
+    expect(await screen.findByText("equipe da unidade 1043")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("draws the stand-in it was given when the import fails, its retry importing afresh", async () => {
+    jest.spyOn(console, "error").mockImplementation(() => undefined);
+    const load = failingLoad(1);
+    const Failed = ({ resetError }: { resetError: () => void }) => (
+      <Pressable accessibilityRole="button" onPress={resetError}>
+        <Text>sem a equipe</Text>
+      </Pressable>
+    );
+    render(<Route Screen={lazyScreen(load, { Failed })} />);
+
+    expect(await screen.findByText("sem a equipe")).toBeTruthy();
+    expect(screen.queryByText("Oops!")).toBeNull();
+    expect(screen.queryByText("erro do app")).toBeNull();
+
+    fireEvent.press(screen.getByText("sem a equipe"));
+
+    expect(await screen.findByText("equipe da unidade 1043")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it("leaves a screen that fails to render to the app's boundary", async () => {

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from "react";
 
 import { GenericError } from "../app/GenericError";
 import { ContainerLoading } from "../components/ContainerLoading";
-import { ErrorBoundary } from "../components/ErrorBoundary";
+import { ErrorBoundary, type FallbackProps } from "../components/ErrorBoundary";
 
 /** A screen whose code did not arrive (offline, or a chunk the server no longer has). */
 export class ScreenLoadError extends Error {
@@ -21,13 +21,21 @@ function isScreenLoadError(error: unknown): boolean {
 
 type Outcome<P> = { Screen?: ComponentType<P>; failure?: ScreenLoadError };
 
+type Options = {
+  /** What stands in when the code did not load: the error screen with its retry, by default. */
+  Failed?: ComponentType<FallbackProps>;
+};
+
 /**
- * A route's screen whose code is fetched when the route is first drawn. Unlike React's `lazy`,
- * a failed import is not remembered: the error screen's retry mounts the screen anew, which
- * imports again. Only load failures stop at the screen, so the route behind it stays where it
- * is; a screen that fails to render still reaches the app's boundary.
+ * A route's screen, or a part of one, whose code is fetched when it is first drawn. Unlike React's
+ * `lazy`, a failed import is not remembered: the error screen's retry mounts the screen anew,
+ * which imports again. Only load failures stop at the screen, so the route behind it stays where
+ * it is; a screen that fails to render still reaches the app's boundary.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { Failed = GenericError }: Options = {},
+) {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
 
@@ -59,11 +67,16 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return Screen ? <Screen {...props} /> : <ContainerLoading />;
   }
 
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
     return (
-      <ErrorBoundary FallbackComponent={GenericError} catches={isScreenLoadError}>
+      <ErrorBoundary FallbackComponent={Failed} catches={isScreenLoadError}>
         <Loader {...props} />
       </ErrorBoundary>
     );
+  }
+  /** Fetches the code ahead of the first mount; a failure is left to that mount to show. */
+  LazyScreen.preload = () => {
+    request().catch(() => undefined);
   };
+  return LazyScreen;
 }

@@ -14,12 +14,16 @@ import type {
 } from "./types";
 
 // Home is the first screen drawn, so it comes with the app; the others are fetched when first opened.
+//
+// Metro moves every module that two on-demand chunks share into a chunk index.html loads at start.
+// The form libraries (react-hook-form, zod, the resolvers) would land there as soon as two form
+// screens had chunks of their own, so every screen with a form is exported from ./formScreens and
+// loaded through it alone: a new form screen (profile, card) joins that module, not this table.
+const formScreens = () => import("./formScreens");
 const AuthScreen = lazyScreen(() => import("../screens/auth/AuthScreen").then((m) => m.AuthScreen));
-const Cadastro = lazyScreen(() => import("../screens/auth/Cadastro").then((m) => m.Cadastro));
-const Login = lazyScreen(() => import("../screens/auth/Login").then((m) => m.Login));
-const RecuperarSenha = lazyScreen(() =>
-  import("../screens/auth/RecuperarSenha").then((m) => m.RecuperarSenha),
-);
+const Cadastro = lazyScreen(() => formScreens().then((m) => m.Cadastro));
+const Login = lazyScreen(() => formScreens().then((m) => m.Login));
+const RecuperarSenha = lazyScreen(() => formScreens().then((m) => m.RecuperarSenha));
 const Cartoes = lazyScreen(() => import("../screens/bills/Cartoes").then((m) => m.Cartoes));
 const NovoCartao = lazyScreen(() =>
   import("../screens/bills/NovoCartao").then((m) => m.NovoCartao),
@@ -107,7 +111,12 @@ export function AgendamentoNavigator() {
     <AgendamentoStack.Navigator screenOptions={headerless} screenLayout={hiddenScreenLayout}>
       <AgendamentoStack.Screen name="Servicos" component={Servicos} />
       <AgendamentoStack.Screen name="Agendamento" component={Agendamento} />
-      <AgendamentoStack.Screen name="Checkout" component={Checkout} />
+      <AgendamentoStack.Screen
+        name="Checkout"
+        component={Checkout}
+        // Like the back button, a swipe is no way out: adding more, cancelling and booking are.
+        options={{ gestureEnabled: false }}
+      />
     </AgendamentoStack.Navigator>
   );
 }

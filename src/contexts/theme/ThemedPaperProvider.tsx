@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { PaperProvider } from "react-native-paper";
 
 import { useThemeName } from "./CurrentThemeContext";
+import { PaperProvider } from "./paperLibrary";
 import { paperThemeFor } from "./paperTheme";
 
 /** The component library's theme, following the app's theme. */

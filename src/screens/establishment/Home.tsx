@@ -6,12 +6,18 @@ import { ErrorBoundary } from "../../components/ErrorBoundary";
 import { Modal, type ModalHandle } from "../../components/Modal";
 import { useAuth } from "../../contexts/auth";
 import { useEmpresa } from "../../contexts/empresa";
+import { lazyScreen } from "../../navigation/lazyScreen";
 import { surveyQueries } from "../../services/survey.queries";
 
 import { EmpresaApresentacao } from "./Home/EmpresaApresentacao";
-import { PesquisaSatisfacaoItem } from "./Home/PesquisaSatisfacaoItem";
 import { useHomeDuties } from "./Home/useHomeDuties";
 import { VersionChecker } from "./Home/VersionChecker";
+
+// Only a signed-in customer with a survey to answer sees the form (and its rating stars and
+// text field): it is fetched once someone is signed in, while the surveys are asked for.
+const PesquisaSatisfacaoItem = lazyScreen(() =>
+  import("./Home/PesquisaSatisfacaoItem").then((m) => m.PesquisaSatisfacaoItem),
+);
 
 // When both sheets are open the version notice lies on top, whichever opened first.
 const SURVEY_LAYER = { zIndex: 1 };
@@ -29,6 +35,10 @@ function HomeContent() {
   const closeVersionChecker = () => versionSheet.current?.close();
 
   useHomeDuties(openVersionChecker);
+
+  useEffect(() => {
+    if (user) PesquisaSatisfacaoItem.preload();
+  }, [user]);
 
   const { data, dataUpdatedAt, isPlaceholderData } = useQuery(surveyQueries.pendentes(user?.id));
   const surveys = (user && !isPlaceholderData && data) || [];

@@ -1,17 +1,33 @@
 import { useQuery } from "@tanstack/react-query";
-import { Image, StyleSheet, View } from "react-native";
-import { Carousel as SlideShow } from "react-native-reanimated-carousel";
+import { useEffect } from "react";
+import { Image, StyleSheet, View, type DimensionValue } from "react-native";
 
 import logoBanner from "../../../assets/images/logo_banner.png";
-import { FallbackImage } from "../../../components/FallbackImage";
 import { LoadingIndicator } from "../../../components/LoadingIndicator";
 import { useIsIpad } from "../../../components/useIsIpad";
 import { useEmpresa } from "../../../contexts/empresa";
 import { width } from "../../../contexts/theme";
+import { lazyScreen } from "../../../navigation/lazyScreen";
 import { establishmentQueries } from "../../../services/establishment.queries";
 
 const LOADING_HEIGHT = 240;
-const AUTOPLAY_MS = 5000;
+
+function Banner({ height }: { height: DimensionValue }) {
+  return (
+    <Image
+      testID="carousel-banner"
+      source={logoBanner}
+      resizeMode="cover"
+      style={{ width, height }}
+    />
+  );
+}
+
+// The slideshow's library is the heaviest part of the page and draws nothing before the pictures
+// have been answered, so its code is fetched beside them. Without it the banner stands in.
+const SlideShow = lazyScreen(() => import("./SlideShow").then((m) => m.SlideShow), {
+  Failed: () => <Banner height="100%" />,
+});
 
 export default function Carousel() {
   const { pesCodigoUnidade = "" } = useEmpresa();
@@ -22,6 +38,8 @@ export default function Carousel() {
     establishmentQueries.imagens(pesCodigoUnidade),
   );
 
+  useEffect(() => SlideShow.preload(), []);
+
   if (isFetching) {
     return (
       <View style={[styles.loading, { height: LOADING_HEIGHT }]}>
@@ -29,33 +47,11 @@ export default function Carousel() {
       </View>
     );
   }
-  if (pictures.length === 0) {
-    return (
-      <Image
-        testID="carousel-banner"
-        source={logoBanner}
-        resizeMode="cover"
-        style={{ width, height: slideHeight }}
-      />
-    );
-  }
+  if (pictures.length === 0) return <Banner height={slideHeight} />;
   return (
-    <SlideShow
-      testID="carousel"
-      data={pictures}
-      loop
-      autoplay
-      autoplayInterval={AUTOPLAY_MS}
-      style={{ width, height: slideHeight }}
-      renderItem={({ item }) => (
-        <FallbackImage
-          uri={item.PIm_Imagem}
-          fallback={logoBanner}
-          resizeMode="cover"
-          style={{ width, height: slideHeight }}
-        />
-      )}
-    />
+    <View style={{ width, height: slideHeight }}>
+      <SlideShow pictures={pictures} height={slideHeight} />
+    </View>
   );
 }
 

@@ -1,0 +1,2 @@
+// On phones the library's index is its sources, the copy the provider's theme reaches.
+export { TextInput } from "react-native-paper";

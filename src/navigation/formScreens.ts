@@ -1,0 +1,4 @@
+// The screens that fill a form with react-hook-form and zod, fetched together as one chunk.
+export { Cadastro } from "../screens/auth/Cadastro";
+export { Login } from "../screens/auth/Login";
+export { RecuperarSenha } from "../screens/auth/RecuperarSenha";
