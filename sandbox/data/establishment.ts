@@ -62,7 +62,10 @@ const SERVICES: Row[] = [
   service("203", "Barba", "2", "R$ 30,00", "20", { Ser_Figura: mediaUrl("servico-barba") }),
   service("204", "Barba com toalha quente", "2", "R$ 40,00", "30", {
     Ser_Tip_Preco: "A partir de",
-    Ser_Observacao: "Toalha quente, óleo pré-barba e navalha.",
+    Ser_Observacao:
+      "Toalha quente para abrir os poros, óleo pré-barba, espuma batida no pincel e navalha " +
+      "em dois passes. Termina com toalha fria, balm hidratante e massagem no rosto; " +
+      "indicado para barbas cheias ou peles sensíveis.",
   }),
   service("205", "Corte + Barba", "3", "R$ 70,00", "50", { Ser_Figura: mediaUrl("servico-combo") }),
   service("206", "Pigmentação", "4", "Consultar", "40", {

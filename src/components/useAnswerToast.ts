@@ -25,6 +25,8 @@ export type AnswerToast = {
   /** A failed request: the generic warning. */
   failure: () => void;
   warn: (text: string) => void;
+  /** A text of the app's own in the given look: a local success, or a failure shown as an error. */
+  notify: (text: string, type: "success" | "warning" | "danger") => void;
   hideAll: () => void;
 };
 
@@ -48,9 +50,10 @@ export function useAnswerToast(): AnswerToast {
       show: (...args: ShowArgs) => latest.current.show(...args),
       hideAll: () => latest.current.hideAll(),
     };
-    const warn = (text: string) => {
-      if (text) toast.show(text, { type: "warning" });
+    const notify = (text: string, type: "success" | "warning" | "danger") => {
+      if (text) toast.show(text, { type });
     };
+    const warn = (text: string) => notify(text, "warning");
     const failure = () => warn(translate("erro.generic"));
     const show = (answer: unknown, options: AnswerToastOptions = {}) => {
       const { success = true, warning = true, accepts = ACCEPTED } = options;
@@ -67,6 +70,6 @@ export function useAnswerToast(): AnswerToast {
       }
       return record;
     };
-    return { show, failure, warn, hideAll: () => toast.hideAll() };
+    return { show, failure, warn, notify, hideAll: () => toast.hideAll() };
   }, []);
 }

@@ -19,6 +19,14 @@ export function resetToUnidades() {
   return resetToOnly("Unidades");
 }
 
+/** After a booking whose bill code did not come back: the bookings tab alone, nothing above it. */
+export function resetToBookingsTab() {
+  return CommonActions.reset({
+    index: 0,
+    routes: [{ name: "HomeRoutes", params: { screen: translate("tabBar.agendamentos") } }],
+  });
+}
+
 /** After a booking: the bookings tab under the new bill, which opens its reminder offer. */
 export function resetToBookedBill(comCodigo: string) {
   return CommonActions.reset({

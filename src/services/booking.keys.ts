@@ -27,4 +27,10 @@ export const bookingKeys = {
   comandaTotal: (userId: string) => ["comanda-total", userId] as const,
   /** A code given as a number or as its digits names the same bill. */
   detalhesComanda: (comCodigo: string | number) => ["detalhes-comanda", String(comCodigo)] as const,
+  /** The whole cart booked in one request. */
+  insereMultiploAgendamento: () => ["insere-multiplo-agendamento"] as const,
+  /** One booking made from the confirmation sheet. */
+  insereAgendamento: () => ["insere-agendamento"] as const,
+  /** A place on the waiting list of a day. */
+  insereListaEspera: () => ["insere-lista-espera"] as const,
 };

@@ -8,6 +8,12 @@ export type ProfissionalServicoRecord = {
   Pes_Apelido: string;
   /** "" when the professional has no picture. */
   PAF_Imagem: string;
+  /** Minutes; the customer's price answer replaces it with the duration it found. */
+  TempoPadrao?: string;
+  /** The mean rating, "0.00" before any. */
+  Nota?: string;
+  ValorServico?: string;
+  numhorarios?: number;
 };
 
 export type HorarioLivreRecord = {

@@ -31,11 +31,26 @@ import type {
  * rows, or nothing when the body held no envelope — an empty list stays an answer.
  */
 
+/** The texts the catalogue, the sheet and the cart read of a service; one left out reads as "". */
+const SERVICO_TEXTS = [
+  "Ser_Descricao",
+  "Ser_Observacao",
+  "Ser_Valor",
+  "Ser_Tip_Preco",
+  "Ser_Figura",
+] as const;
+
+function withServicoTexts(row: ServicoRecord): ServicoRecord {
+  const missing = SERVICO_TEXTS.filter((name) => typeof row[name] !== "string");
+  if (missing.length === 0) return row;
+  return { ...row, ...Object.fromEntries(missing.map((name) => [name, ""])) };
+}
+
 const rows = {
   branches: (answer: unknown) => readRows<UnidadeRecord>(answer),
   pagamento: (answer: unknown) => readRows<TipoPagamentoRecord>(answer),
   horarios: (answer: unknown) => readRows<HorarioFuncionamentoRecord>(answer),
-  servicos: (answer: unknown) => readRows<ServicoRecord>(answer),
+  servicos: (answer: unknown) => readRows<ServicoRecord>(answer)?.map(withServicoTexts),
   profissionais: (answer: unknown) => readRows<ProfissionalRecord>(answer),
   imagens: (answer: unknown) => readRows<EmpresaImagemRecord>(answer),
   noticias: (answer: unknown) => readRows<NoticiaRecord>(answer),

@@ -1,4 +1,3 @@
-import { format } from "date-fns";
 import {
   createContext,
   useContext,
@@ -13,6 +12,8 @@ import type {
   CartAppointment,
   ProfissionalServicoRecord,
 } from "../../services/booking.types";
+
+import { localDay } from "./localDay";
 
 export type { BookingServico, CartAppointment } from "../../services/booking.types";
 
@@ -37,7 +38,7 @@ export function AgendamentoProvider({ children }: { children: ReactNode }) {
   const [servico, setServico] = useState<BookingServico>();
   const [isFromAgendamento, setIsFromAgendamento] = useState(false);
   const [profissional, setProfissional] = useState<ProfissionalServicoRecord>();
-  const [dataAgendamento, handleOnDateChange] = useState(() => format(new Date(), "yyyy-MM-dd"));
+  const [dataAgendamento, handleOnDateChange] = useState(localDay);
   const [cartAppointmentData, setCartAppointmentData] = useState<CartAppointment[]>();
 
   const value: AgendamentoContextValue = {

@@ -1,2 +1,3 @@
 export { AgendamentoProvider, useAgendamento } from "./AgendamentoContext";
 export type { AgendamentoContextValue, CartAppointment } from "./AgendamentoContext";
+export { localDay } from "./localDay";

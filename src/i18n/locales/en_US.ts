@@ -550,6 +550,8 @@ export const en_US: TranslationTable = {
       alcaPainel: "Sheet handle",
       dicaAlcaPainel: "Drag up or down to expand or collapse the sheet",
       selecionarPais: "Select country",
+      mesAnterior: "Previous month",
+      proximoMes: "Next month",
     },
     loginIndisponivel: "This sign-in is not available in the browser.",
   },

@@ -556,6 +556,8 @@ export const fr_FR: TranslationTable = {
       dicaAlcaPainel:
         "Faites glisser vers le haut ou vers le bas pour agrandir ou réduire le panneau",
       selecionarPais: "Sélectionner le pays",
+      mesAnterior: "Mois précédent",
+      proximoMes: "Mois suivant",
     },
     loginIndisponivel: "Cette connexion n’est pas disponible dans le navigateur.",
   },

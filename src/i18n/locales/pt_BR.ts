@@ -555,6 +555,8 @@ export const pt_BR = {
       alcaPainel: "Alça do painel",
       dicaAlcaPainel: "Arraste para cima ou para baixo para expandir ou recolher o painel",
       selecionarPais: "Selecionar país",
+      mesAnterior: "Mês anterior",
+      proximoMes: "Próximo mês",
     },
     loginIndisponivel: "Este acesso não está disponível no navegador.",
   },

@@ -556,6 +556,8 @@ export const pt_PT: TranslationTable = {
       alcaPainel: "Pega do painel",
       dicaAlcaPainel: "Arraste para cima ou para baixo para expandir ou recolher o painel",
       selecionarPais: "Selecionar país",
+      mesAnterior: "Mês anterior",
+      proximoMes: "Mês seguinte",
     },
     loginIndisponivel: "Este acesso não está disponível no navegador.",
   },

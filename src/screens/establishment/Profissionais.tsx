@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { Animated, FlatList, StyleSheet } from "react-native";
 
 import { AnimatedComponent } from "../../components/AnimatedComponent";
@@ -8,6 +8,7 @@ import { SearchInput } from "../../components/SearchInput";
 import { Separator } from "../../components/Separator";
 import { StyledText } from "../../components/StyledText";
 import { Title } from "../../components/Title";
+import { useSettledText } from "../../components/useSettledText";
 import { ViewContainer } from "../../components/ViewContainer";
 import { useEmpresa } from "../../contexts/empresa";
 import { useThemeColors } from "../../contexts/theme";
@@ -27,15 +28,6 @@ export function getFilteredData(rows: readonly Row[], term: string): Row[] {
   if (term === "") return [...rows];
   const wanted = term.toLocaleLowerCase().trim();
   return rows.filter((row) => (row.Pes_Nome ?? "").toLocaleLowerCase().trim().includes(wanted));
-}
-
-function useSettledText(text: string, waitMs: number): string {
-  const [settled, setSettled] = useState(text);
-  useEffect(() => {
-    const timer = setTimeout(() => setSettled(text), waitMs);
-    return () => clearTimeout(timer);
-  }, [text, waitMs]);
-  return settled;
 }
 
 export function Profissionais() {

@@ -1,0 +1,18 @@
+import { BottomSheetTextInput } from "@gorhom/bottom-sheet";
+import type { ComponentProps } from "react";
+import type { TextInput } from "react-native";
+
+import type { FormInputProps } from "../../../../components/FormInput";
+
+type RenderProps = Parameters<NonNullable<FormInputProps["render"]>>[0];
+
+/**
+ * The inner input of a form field inside a sheet: the sheet's own, which moves the sheet above
+ * the keyboard instead of letting the keyboard cover the field.
+ */
+export const renderSheetTextInput = ({ ref, ...props }: RenderProps) => (
+  <BottomSheetTextInput
+    {...(props as ComponentProps<typeof BottomSheetTextInput>)}
+    ref={ref as (input: TextInput | null | undefined) => void}
+  />
+);
