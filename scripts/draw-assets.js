@@ -162,6 +162,27 @@ function newspaper(size) {
 }
 fs.writeFileSync(path.join(out, "empty-notices.png"), png(200, 200, newspaper(200)));
 
+// The empty cart: a grey basket on its handle and two wheels.
+function cart(size) {
+  const stroke = size * 0.035;
+  const near = (d) => Math.abs(d) < stroke;
+  return (x, y) => {
+    const u = x / size;
+    const v = y / size;
+    const handle = near(y - size * 0.22) && u > 0.08 && u < 0.22;
+    const post = near(x - size * (0.22 + (v - 0.22) * 0.25)) && v > 0.22 && v < 0.62;
+    const top = near(y - size * 0.3) && u > 0.24 && u < 0.88;
+    const side = near(x - size * (0.88 - (v - 0.3) * 0.3)) && v > 0.3 && v < 0.6;
+    const bottom = near(y - size * 0.6) && u > 0.31 && u < 0.8;
+    const base = near(y - size * 0.7) && u > 0.3 && u < 0.8;
+    const wheel = [0.36, 0.74].some((cx) => Math.hypot(u - cx, v - 0.8) < 0.055);
+    const inside = v > 0.3 && v < 0.6 && u > 0.22 + (v - 0.22) * 0.25 && u < 0.88 - (v - 0.3) * 0.3;
+    if (handle || post || top || side || bottom || base || wheel) return GREY;
+    return inside ? [225, 225, 225, 255] : CLEAR;
+  };
+}
+fs.writeFileSync(path.join(out, "cart.png"), png(200, 200, cart(200)));
+
 // A professional without a picture. The app names this one a JPEG; Expo's own image tooling
 // (a dependency of the Expo CLI) encodes it.
 function writeJpeg(file, size, pixel) {

@@ -142,10 +142,6 @@ function navigationOutcome(): string {
   if (nav.goBack.mock.calls.length) return "back";
   if (nav.dispatch.mock.calls.length) {
     const action = nav.dispatch.mock.calls[0]?.[0] as { type: string; payload: unknown };
-    if (action.type === "NAVIGATE") {
-      expect(action.payload).toEqual({ name: "Agendamento" });
-      return "agendamento";
-    }
     expect(action).toMatchObject({
       type: "RESET",
       payload: { index: 0, routes: [{ name: "HomeRoutes" }] },
@@ -156,8 +152,9 @@ function navigationOutcome(): string {
   if (!call) return "none";
   if (call[0] === "Auth") return "cadastro";
   if (call[0] === "AgendamentoNav") {
-    expect(call[1]).toEqual({ screen: "Agendamento" });
-    return "agendamentoNav";
+    // Popped back to, so that the booking screen left under "Auth" is the one shown again.
+    expect(call.slice(1)).toEqual([{ screen: "Agendamento" }, { pop: true }]);
+    return "booking";
   }
   return `unexpected ${JSON.stringify(call)}`;
 }
@@ -223,7 +220,7 @@ const ROWS: Row[] = [
     route: "Login",
     canGoBack: true,
     fromBooking: true,
-    navigation: "agendamento",
+    navigation: "booking",
     stored: true,
     message: "none",
   },
@@ -234,7 +231,7 @@ const ROWS: Row[] = [
     route: "Cadastro",
     canGoBack: true,
     fromBooking: true,
-    navigation: "agendamentoNav",
+    navigation: "booking",
     stored: true,
     message: "none",
   },

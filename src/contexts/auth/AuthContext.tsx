@@ -1,4 +1,3 @@
-import { CommonActions } from "@react-navigation/native";
 import { useIsMutating, useMutation } from "@tanstack/react-query";
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from "react";
 
@@ -8,7 +7,6 @@ import { useAnswerToast } from "../../components/useAnswerToast";
 import { translate } from "../../i18n";
 import { navigationRef } from "../../navigation/navigationRef";
 import { resetToHome } from "../../navigation/resets";
-import type { AgendamentoStackParamList } from "../../navigation/types";
 import { facebookSdk } from "../../platform/facebook";
 import { secureStore } from "../../platform/secureStore";
 import { SignInUnavailableError } from "../../platform/standinSignIn";
@@ -43,6 +41,14 @@ type Latest = {
 
 function focusedRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+/**
+ * Back to the booking screen that stayed open under "Auth", the very one, with what was chosen
+ * there. Navigating to a route below the current one opens another unless told to pop to it.
+ */
+function returnToBooking() {
+  navigationRef.navigate("AgendamentoNav", { screen: "Agendamento" }, { pop: true });
 }
 
 function openCadastro({ email, idTerceiro, tipo, nome, avatar }: LoginValues) {
@@ -104,15 +110,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (severalBranches && (route === "Unidades" || route === undefined)) return;
     if (!navigationRef.isReady()) return;
     if (navigationRef.canGoBack()) {
-      if (fromBooking && !social) {
-        // A route of a nested stack: the container finds it along the mounted navigators.
-        navigationRef.dispatch(
-          CommonActions.navigate("Agendamento" satisfies keyof AgendamentoStackParamList),
-        );
-      } else if (route !== "Cadastro" || !fromBooking) {
-        navigationRef.goBack();
+      if (fromBooking && (!social || route === "Cadastro")) {
+        returnToBooking();
       } else {
-        navigationRef.navigate("AgendamentoNav", { screen: "Agendamento" });
+        navigationRef.goBack();
       }
       return;
     }
