@@ -92,6 +92,7 @@ const SETTING_RULES: { [K in keyof RawEnv]-?: Rule } = {
   SENTRY_DSN: urlOrNone,
   GOOGLE_WEB_CLIENT_ID: matches(/^\d{13}-[a-z0-9]{32}\.apps\.googleusercontent\.com$/),
   SIGNIN_STANDIN_URL: urlOrNone,
+  CALENDAR_STANDIN: matches(/^(local)?$/),
   FONT_REGULAR: anything,
   FONT_MEDIUM: anything,
   TITLE_FONT: anything,
@@ -166,6 +167,8 @@ const appConfig = (config: ConfigContext["config"]): ExpoConfig => ({
       "android.permission.INTERNET",
       "android.permission.POST_NOTIFICATIONS",
       "android.permission.READ_CALENDAR",
+      // Reminders at their minute; where Android refuses exact alarms they come a little late.
+      "android.permission.SCHEDULE_EXACT_ALARM",
       "android.permission.VIBRATE",
       "android.permission.WRITE_CALENDAR",
     ],
@@ -190,7 +193,7 @@ const appConfig = (config: ConfigContext["config"]): ExpoConfig => ({
     "expo-localization",
     ["expo-secure-store", { faceIDPermission: false }],
     fontPlugin(embeddedFonts(process.env)),
-    ["expo-notifications", { color: "#0C3F19" }],
+    ["expo-notifications", { color: "#0C3F19", icon: "./src/assets/images/notification-icon.png" }],
     [
       "expo-image-picker",
       {

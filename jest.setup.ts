@@ -32,6 +32,15 @@ jest.mock("react-native-fbsdk-next", () => ({
 
 // react-native-share asks for its native module at import.
 jest.mock("react-native-share", () => ({ __esModule: true, default: { open: jest.fn() } }));
+// expo-calendar's classes extend a native object that jest-expo does not stand in for, so the
+// library throws at import; a test of the calendar binding mocks it with what it needs.
+jest.mock("expo-calendar", () => ({
+  __esModule: true,
+  ExpoCalendarEvent: class {},
+  getCalendars: jest.fn(async () => []),
+  getDefaultCalendarSync: jest.fn(() => null),
+  requestCalendarPermissions: jest.fn(async () => ({ status: "denied", granted: false })),
+}));
 
 // Under jest the splash module takes itself for Expo Go and warns at every call.
 jest.mock("expo-splash-screen", () => ({

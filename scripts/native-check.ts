@@ -85,6 +85,27 @@ async function permissionsWhere(files: NativeFiles, removed: boolean): Promise<s
 export const androidPermissions = (files: NativeFiles) => permissionsWhere(files, false);
 export const androidBlockedPermissions = (files: NativeFiles) => permissionsWhere(files, true);
 
+/**
+ * The small icon of the app's notifications: the resource the manifest names and whether the
+ * drawable folders hold it.
+ */
+export async function androidNotificationIcon(files: NativeFiles) {
+  const manifest = await androidManifest(files);
+  const entry = (manifest.application?.[0]?.["meta-data"] ?? []).find(
+    (item) => item.$["android:name"] === "expo.modules.notifications.default_notification_icon",
+  );
+  const resource = entry?.$["android:resource"];
+  const name = resource?.replace("@drawable/", "") ?? "";
+  const folders = await readdir(files.androidResources);
+  const drawables = await Promise.all(
+    folders
+      .filter((folder) => folder.startsWith("drawable"))
+      .map((folder) => readdir(path.join(files.androidResources, folder))),
+  );
+  const drawn = drawables.some((names) => names.includes(`${name}.png`));
+  return { resource, drawn };
+}
+
 /** The URL schemes of the intents the app declares it looks for (`<queries><intent>`). */
 export async function androidQueriedSchemes(files: NativeFiles): Promise<string[]> {
   const manifest = await androidManifest(files);
@@ -166,10 +187,16 @@ export const CHECKS: Check[] = [
       "android.permission.POST_NOTIFICATIONS",
       "android.permission.READ_CALENDAR",
       "android.permission.READ_EXTERNAL_STORAGE",
+      "android.permission.SCHEDULE_EXACT_ALARM",
       "android.permission.VIBRATE",
       "android.permission.WRITE_CALENDAR",
       "android.permission.WRITE_EXTERNAL_STORAGE",
     ],
+  },
+  {
+    what: "Android notification icon",
+    read: androidNotificationIcon,
+    expected: { resource: "@drawable/notification_icon", drawn: true },
   },
   {
     what: "Android blocked permissions",

@@ -22,8 +22,9 @@ describe("build settings", () => {
       value: "https://api.example.com",
     },
     { env: { API_URL: "" }, key: "API_URL", value: "http://127.0.0.1:8787/api" },
-    // The one setting whose empty value turns off what its default turns on.
+    // The settings whose empty value turns off what their default turns on.
     { env: { SIGNIN_STANDIN_URL: "" }, key: "SIGNIN_STANDIN_URL", value: "" },
+    { env: { CALENDAR_STANDIN: "" }, key: "CALENDAR_STANDIN", value: "" },
   ] as const)("takes $key from the build ($env)", ({ env, key, value }) => {
     expect(readSettings(env as RawEnv)[key]).toBe(value);
   });

@@ -23,6 +23,8 @@ export const SETTING_DEFAULTS: SettingValues = {
   SENTRY_DSN: "",
   GOOGLE_WEB_CLIENT_ID: "1000000000042-sandboxsandboxsandboxsandbox0042.apps.googleusercontent.com",
   SIGNIN_STANDIN_URL: `${SANDBOX}/standin-signin`,
+  /** "local": the browser build keeps calendar events in the page's storage; "" gives it none. */
+  CALENDAR_STANDIN: "local",
   FONT_REGULAR: "",
   FONT_MEDIUM: "",
   TITLE_FONT: "",
@@ -36,7 +38,7 @@ export const SETTING_DEFAULTS: SettingValues = {
 };
 
 /** Settings that a build may set to "" on purpose, to turn off what their default turns on. */
-const EMPTY_MEANS_NONE: ReadonlySet<string> = new Set(["SIGNIN_STANDIN_URL"]);
+const EMPTY_MEANS_NONE: ReadonlySet<string> = new Set(["SIGNIN_STANDIN_URL", "CALENDAR_STANDIN"]);
 
 export type Settings = Omit<SettingValues, "USE_CUSTOM_FONTS"> & { USE_CUSTOM_FONTS: boolean };
 

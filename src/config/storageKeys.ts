@@ -12,7 +12,17 @@ export const STORAGE_KEYS = {
   deviceToken: "@deviceToken",
   /** The name Apple gave at the first Sign in with Apple (it never gives it again). */
   nomeApple: "@nomeApple",
+  /** The browser build's scheduled reminders (JSON), armed again at every start. */
+  webReminders: "@webReminders",
+  /** The browser build's stand-in calendar (JSON), when the build names one. */
+  webCalendar: "@webCalendar",
 } as const;
+
+/**
+ * Reminder entries, one per bill line: the prefix, then bill code + ":" + line code. They hold the
+ * scheduled notification's identifier and the calendar event's.
+ */
+export const REMINDER_KEY_PREFIXES = { notification: "@", event: "@event:" } as const;
 
 /** The secure store's entries: the automatic sign-in's credentials and the Facebook token. */
 export const SECURE_KEYS = {

@@ -20,6 +20,7 @@ jest.mock("expo-notifications", () => {
     addNotificationReceivedListener: subscribe(mockListeners.received),
     addNotificationResponseReceivedListener: subscribe(mockListeners.response),
     addPushTokenListener: () => ({ remove: () => undefined }),
+    setNotificationHandler: () => undefined,
     getLastNotificationResponseAsync: async () => {
       mockLaunch.reads += 1;
       return mockLaunch.response;

@@ -8,12 +8,35 @@ import {
   setBackgroundHandler,
   toLocalNotification,
 } from "./expoNotificationEvents";
-import type { LocalNotifications } from "./localNotifications.types";
+import type { LocalNotifications, NotificationPermission } from "./localNotifications.types";
 
 const IMPORTANCE = {
   high: Notifications.AndroidImportance.HIGH,
   default: Notifications.AndroidImportance.DEFAULT,
 } as const;
+
+function toPermission(answer: Notifications.NotificationPermissionsStatus): NotificationPermission {
+  if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return "provisional";
+  return answer.granted ? "granted" : "denied";
+}
+
+/**
+ * The app's own reminders show while it is open; a push message shows its alert through the push
+ * facility instead, so the system draws nothing for it here.
+ */
+export async function presentInForeground(
+  notification: Notifications.Notification,
+): Promise<Notifications.NotificationBehavior> {
+  const shown = !isPush(notification.request);
+  return {
+    shouldShowBanner: shown,
+    shouldShowList: shown,
+    shouldPlaySound: shown,
+    shouldSetBadge: false,
+  };
+}
+
+Notifications.setNotificationHandler({ handleNotification: presentInForeground });
 
 export const localNotifications: LocalNotifications = {
   setBackgroundEventHandler(handler) {
@@ -28,9 +51,29 @@ export const localNotifications: LocalNotifications = {
     });
   },
 
+  async getPermission() {
+    return toPermission(await Notifications.getPermissionsAsync());
+  },
+
   async requestPermission() {
-    const answer = await Notifications.requestPermissionsAsync();
-    return answer.granted;
+    return toPermission(await Notifications.requestPermissionsAsync());
+  },
+
+  scheduleAt({ title, body, channelId }, at) {
+    // Android may refuse exact alarms; the system then shows the reminder a little late.
+    return Notifications.scheduleNotificationAsync({
+      content: { title, body },
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId },
+    });
+  },
+
+  cancel(id) {
+    return Notifications.cancelScheduledNotificationAsync(id);
+  },
+
+  async getScheduledIds() {
+    const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+    return scheduled.map((request) => request.identifier);
   },
 
   async getInitialNotification() {

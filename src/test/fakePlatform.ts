@@ -8,6 +8,8 @@ import type {
   LocalNotification,
   LocalNotifications,
   NotificationEvent,
+  NotificationPermission,
+  ScheduledNotification,
 } from "../platform/localNotifications.types";
 import type { PushMessage, PushMessaging, PushPermission } from "../platform/push.types";
 
@@ -76,6 +78,11 @@ export function createFakeLocalNotifications() {
     channels: [] as { id: string; name: string; importance: string }[],
     badgeCounts: [] as number[],
     permissionRequests: 0,
+    /** The answer before any request; a request answers `afterRequest`. */
+    permission: "granted" as NotificationPermission,
+    afterRequest: "granted" as NotificationPermission,
+    scheduled: [] as { id: string; notification: ScheduledNotification; at: number }[],
+    cancelled: [] as string[],
     backgroundHandler: undefined as ((event: NotificationEvent) => Promise<unknown>) | undefined,
     /** While true, the look at the launching notification waits for `finishInitial`. */
     holdInitial: false,
@@ -88,6 +95,10 @@ export function createFakeLocalNotifications() {
       fake.channels = [];
       fake.badgeCounts = [];
       fake.permissionRequests = 0;
+      fake.permission = "granted";
+      fake.afterRequest = "granted";
+      fake.scheduled = [];
+      fake.cancelled = [];
       fake.holdInitial = false;
       fake.initialNotification = null;
       events.clear();
@@ -100,10 +111,22 @@ export function createFakeLocalNotifications() {
     createChannel: async (channel) => {
       fake.channels.push(channel);
     },
+    getPermission: async () => fake.permission,
     requestPermission: async () => {
       fake.permissionRequests += 1;
-      return true;
+      fake.permission = fake.afterRequest;
+      return fake.permission;
     },
+    scheduleAt: async (notification, at) => {
+      const id = `notification-${fake.scheduled.length + 1}`;
+      fake.scheduled.push({ id, notification, at });
+      return id;
+    },
+    cancel: async (id) => {
+      fake.cancelled.push(id);
+      fake.scheduled = fake.scheduled.filter((entry) => entry.id !== id);
+    },
+    getScheduledIds: async () => fake.scheduled.map((entry) => entry.id),
     getInitialNotification: () =>
       fake.holdInitial
         ? new Promise((resolve, reject) => {

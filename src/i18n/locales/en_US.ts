@@ -554,5 +554,7 @@ export const en_US: TranslationTable = {
       proximoMes: "Next month",
     },
     loginIndisponivel: "This sign-in is not available in the browser.",
+    lembreteNaoRemovido: "A reminder of this booking could not be removed.",
+    notificacoesNegadas: "Turn on the app’s notifications to get reminders.",
   },
 };

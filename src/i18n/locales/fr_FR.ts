@@ -560,5 +560,7 @@ export const fr_FR: TranslationTable = {
       proximoMes: "Mois suivant",
     },
     loginIndisponivel: "Cette connexion n’est pas disponible dans le navigateur.",
+    lembreteNaoRemovido: "Un rappel de cette réservation n’a pas pu être supprimé.",
+    notificacoesNegadas: "Activez les notifications de l’application pour recevoir des rappels.",
   },
 };

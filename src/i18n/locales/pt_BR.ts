@@ -559,6 +559,8 @@ export const pt_BR = {
       proximoMes: "Próximo mês",
     },
     loginIndisponivel: "Este acesso não está disponível no navegador.",
+    lembreteNaoRemovido: "Não foi possível remover um lembrete deste agendamento.",
+    notificacoesNegadas: "Ative as notificações do aplicativo para receber lembretes.",
   },
 } as const;
 

@@ -560,5 +560,7 @@ export const pt_PT: TranslationTable = {
       proximoMes: "Mês seguinte",
     },
     loginIndisponivel: "Este acesso não está disponível no navegador.",
+    lembreteNaoRemovido: "Não foi possível remover um lembrete desta marcação.",
+    notificacoesNegadas: "Ative as notificações da aplicação para receber lembretes.",
   },
 };
