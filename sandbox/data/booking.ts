@@ -36,6 +36,8 @@ export interface BookingProfessional {
   services: readonly string[];
   /** 1 (Monday) to 6; the shop is closed on Sundays anyway. */
   dayOff: number;
+  /** The customers' mean rating as the platform writes it, "0.00" before any. */
+  nota: string;
 }
 
 export interface BookingBranch {
@@ -56,6 +58,17 @@ export interface Appointment {
   start: number;
   minutes: number;
   valor: number;
+  /** The coupon that priced it, as sent. */
+  cupom?: string;
+}
+
+/** A product sold with a bill's bookings: it has no appointment and cannot be cancelled. */
+export interface ProductLine {
+  citCodigo: string;
+  proCodigo: string;
+  descricao: string;
+  unitario: number;
+  quantidade: number;
 }
 
 export interface Bill {
@@ -64,6 +77,9 @@ export interface Bill {
   branch: string;
   paidOnline: boolean;
   items: Appointment[];
+  products?: ProductLine[];
+  /** The customer's notes as they came: a cart sends them apart from its items. */
+  observacoes?: string[];
 }
 
 export interface WaitingEntry {
@@ -311,15 +327,17 @@ export function bookingDemo(
       service: catalogue.services[0],
       inDays: 3,
       paid: false,
+      product: { proCodigo: "8101", descricao: "Pomada modeladora", unitario: 17.5, quantidade: 2 },
     },
     {
       professional: catalogue.professionals[1],
       service: catalogue.services[1],
       inDays: 6,
       paid: true,
+      product: undefined,
     },
   ];
-  for (const { professional, service, inDays, paid } of plans) {
+  for (const { professional, service, inDays, paid, product } of plans) {
     if (!professional || !service) continue;
     const day = nextWorkingDay(professional, addDays(today, inDays), today);
     const start = firstFree(demo, professional, day, service.minutes, 10 * 60, today);
@@ -340,6 +358,7 @@ export function bookingDemo(
           valor: service.price,
         },
       ],
+      products: product ? [{ citCodigo: issue(), ...product }] : undefined,
     });
   }
   return demo;
@@ -353,21 +372,24 @@ const DIARY: ReadonlyArray<{
   code: string;
   nickname: string;
   dayOff: number;
+  nota: string;
   /** Service codes; unset for every service but the colouring ones. */
   services?: readonly string[];
 }> = [
-  { name: "João Gonçalves", code: "3001", nickname: "João", dayOff: 1 },
-  { name: "Márcio Antônio", code: "3002", nickname: "Márcio", dayOff: 2 },
+  { name: "João Gonçalves", code: "3001", nickname: "João", dayOff: 1, nota: "4.90" },
+  { name: "Márcio Antônio", code: "3002", nickname: "Márcio", dayOff: 2, nota: "4.75" },
   {
     name: "Luíza Peçanha",
     code: "3003",
     nickname: "Lu",
     dayOff: 3,
+    nota: "5.00",
     services: ["201", "202", "206", "207"],
   },
-  { name: "Otávio Brandão", code: "3004", nickname: "Otávio", dayOff: 4 },
-  { name: "Sérgio Araújo", code: "3005", nickname: "Sérgio", dayOff: 5 },
-  { name: "Thiago Nóbrega", code: "3006", nickname: "Thiago", dayOff: 6 },
+  { name: "Otávio Brandão", code: "3004", nickname: "Otávio", dayOff: 4, nota: "4.60" },
+  { name: "Sérgio Araújo", code: "3005", nickname: "Sérgio", dayOff: 5, nota: "4.85" },
+  // New on the team: nobody has rated him yet.
+  { name: "Thiago Nóbrega", code: "3006", nickname: "Thiago", dayOff: 6, nota: "0.00" },
 ];
 
 const COLOURING = "4";
@@ -405,6 +427,7 @@ function catalogueFrom(establishment: EstablishmentData): BookingCatalogue {
         ),
         services: diary.services ?? usual,
         dayOff: diary.dayOff,
+        nota: diary.nota,
       },
     ];
   });

@@ -20,6 +20,7 @@ import {
   type BookingDemo,
   type BookingProfessional,
   type BookingService,
+  type ProductLine,
 } from "../data/booking.js";
 import { resposta, result } from "../reply.js";
 import { issueCode } from "../state.js";
@@ -131,9 +132,16 @@ function couponPrice(serCodigo: string, percent: number): number {
   return roundCents((serviceOf(serCodigo)?.price ?? 0) * (1 - percent / 100));
 }
 
+/** A product line's amount is its total: unit price times quantity. */
+const productAmount = (product: ProductLine) => roundCents(product.unitario * product.quantidade);
+
 function billTotal(bill: Bill): number {
-  return roundCents(bill.items.reduce((sum, item) => sum + item.valor, 0));
+  const products = (bill.products ?? []).reduce((sum, product) => sum + productAmount(product), 0);
+  return roundCents(bill.items.reduce((sum, item) => sum + item.valor, products));
 }
+
+/** A bill stays open while it holds a line of either kind. */
+const hasLines = (bill: Bill) => bill.items.length > 0 || (bill.products ?? []).length > 0;
 
 function billDay(bill: Bill): string {
   return bill.items.map((item) => item.day).sort()[0] ?? today();
@@ -152,13 +160,37 @@ function summary(bill: Bill) {
     Com_Vlr_Total: billTotal(bill).toFixed(2),
     PAJ_Imagem: branch?.picture ?? "",
     Pes_Nome: branch?.name ?? "",
-    Itens: bill.items.map((item) => serviceOf(item.serCodigo)?.name ?? "").join(","),
-    CodigoItens: bill.items.map((item) => item.citCodigo).join(","),
+    Itens: [
+      ...bill.items.map((item) => serviceOf(item.serCodigo)?.name ?? ""),
+      ...(bill.products ?? []).map((product) => product.descricao),
+    ].join(","),
+    CodigoItens: [
+      ...bill.items.map((item) => item.citCodigo),
+      ...(bill.products ?? []).map((product) => product.citCodigo),
+    ].join(","),
   };
 }
 
 function stamp(day: string, minutes: number): string {
   return `${day} ${formatTime(minutes)}.000000`;
+}
+
+function productDetail(product: ProductLine) {
+  return {
+    CIt_Codigo: Number(product.citCodigo),
+    Age_Codigo: 0,
+    Ser_Codigo: "",
+    Ser_Descricao: "",
+    Pro_Codigo: product.proCodigo,
+    Pro_Descricao: product.descricao,
+    Age_Dat_Inicio: "",
+    Age_Dat_Fim: "",
+    Pes_Nome_Profissional: "",
+    CIt_Valor: productAmount(product),
+    CIt_Vlr_Unitario: product.unitario,
+    // The platform sends the quantity as a text.
+    CIt_QTD: String(product.quantidade),
+  };
 }
 
 function detail(bill: Bill) {
@@ -172,20 +204,23 @@ function detail(bill: Bill) {
     Pes_Nome_Empresa: branch?.name ?? "",
     PAJ_Imagem: branch?.picture ?? "",
     PAJ_Endereco: branch?.address ?? "",
-    Itens: bill.items.map((item) => ({
-      CIt_Codigo: Number(item.citCodigo),
-      Age_Codigo: Number(item.ageCodigo),
-      Ser_Codigo: item.serCodigo,
-      Ser_Descricao: serviceOf(item.serCodigo)?.name ?? "",
-      Pro_Codigo: "",
-      Pro_Descricao: "",
-      Age_Dat_Inicio: stamp(item.day, item.start),
-      Age_Dat_Fim: stamp(item.day, item.start + item.minutes),
-      Pes_Nome_Profissional: professionalOf(item.profissional)?.name ?? "",
-      CIt_Valor: item.valor,
-      CIt_Vlr_Unitario: item.valor,
-      CIt_QTD: 1,
-    })),
+    Itens: [
+      ...bill.items.map((item) => ({
+        CIt_Codigo: Number(item.citCodigo),
+        Age_Codigo: Number(item.ageCodigo),
+        Ser_Codigo: item.serCodigo,
+        Ser_Descricao: serviceOf(item.serCodigo)?.name ?? "",
+        Pro_Codigo: "",
+        Pro_Descricao: "",
+        Age_Dat_Inicio: stamp(item.day, item.start),
+        Age_Dat_Fim: stamp(item.day, item.start + item.minutes),
+        Pes_Nome_Profissional: professionalOf(item.profissional)?.name ?? "",
+        CIt_Valor: item.valor,
+        CIt_Vlr_Unitario: item.valor,
+        CIt_QTD: 1,
+      })),
+      ...(bill.products ?? []).map(productDetail),
+    ],
   };
 }
 
@@ -221,14 +256,22 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
     "/api/profissionaisempresa/:servico",
     async (request) => {
       const empresa = text(request.query, "empresa");
-      if (!BOOKING_CATALOGUE.offers[empresa]?.includes(request.params.servico)) return result([]);
-      const rows = teamOf(request.params.servico)
+      const service = serviceOf(request.params.servico);
+      if (!service || !BOOKING_CATALOGUE.offers[empresa]?.includes(service.code)) {
+        return result([]);
+      }
+      const rows = teamOf(service.code)
         .filter((p) => p.branches.includes(empresa))
         .map((p) => ({
+          Nota: p.nota,
+          PAF_Imagem: p.picture,
+          Pes_Apelido: p.nickname,
           Pes_Codigo: p.code,
           Pes_Nome: p.name,
-          Pes_Apelido: p.nickname,
-          PAF_Imagem: p.picture,
+          TempoPadrao: String(service.minutes),
+          ValorServico: service.price > 0 ? money(service.price) : "Consultar",
+          // Today's, as the platform counts them when the team is asked for.
+          numhorarios: freeStarts(demoOf(ctx), p, today(), service.minutes, today()).length,
         }));
       return result(rows);
     },
@@ -364,9 +407,11 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
       const check = target && checkCoupon(demo, code, target.serCodigo, target.day);
       if (!target || !check?.ok) return resposta("1", "Cupom inválido.");
       target.valor = couponPrice(target.serCodigo, check.percent);
+      target.cupom = code;
       pending.splice(index, 1);
     }
     const bill = addBill(ctx, id, planned);
+    bill.observacoes = list("observacao");
     return resposta("0", BOOKED, { comcodigo: bill.comCodigo });
   });
 
@@ -398,7 +443,7 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
   app.get("/api/buscaComandav2", async (request) => {
     const q = request.query;
     const id = text(q, "id");
-    const bills = demoOf(ctx).bills.filter((b) => b.customerId === id && b.items.length > 0);
+    const bills = demoOf(ctx).bills.filter((b) => b.customerId === id && hasLines(b));
     if (text(q, "tipo") === "2") {
       const bill = bills.find((b) => b.comCodigo === text(q, "comcodigo"));
       return bill ? { result: detail(bill) } : result([]);
@@ -425,7 +470,7 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
     );
     if (!bill) return resposta("1", "Agendamento não encontrado.");
     bill.items = bill.items.filter((i) => i.ageCodigo !== request.params.codigo);
-    if (bill.items.length === 0) demo.bills = demo.bills.filter((b) => b !== bill);
+    if (!hasLines(bill)) demo.bills = demo.bills.filter((b) => b !== bill);
     return resposta("0", "Agendamento cancelado com sucesso!");
   });
 };

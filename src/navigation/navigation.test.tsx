@@ -9,7 +9,7 @@ import { renderShell, waitForShellAtRest } from "../test/renderShell";
 
 import { initialRouteFor } from "./AppNavigation";
 import { navigationRef } from "./navigationRef";
-import { resetToBookedBill } from "./resets";
+import { resetToBookedBill, resetToBookingsTab } from "./resets";
 
 jest.mock("../services/establishment", () => ({
   buscaFiliais: jest.fn(),
@@ -119,7 +119,7 @@ describe("route table", () => {
     ["Auth", { screen: "Cadastro", params: { email: "a@b.c" } }, "Cadastro", "header.cadastro"],
     ["Auth", { screen: "RecuperarSenha" }, "RecuperarSenha", "header.recuperar"],
     ["Pagamento", { screen: "NovoCartao" }, "NovoCartao", "cadastrarCartao"],
-    ["DetalhesComanda", { Com_Codigo: "88" }, "DetalhesComanda", "verDetalhes"],
+    ["DetalhesComanda", { Com_Codigo: "88" }, "DetalhesComanda", "comanda.meusItens"],
     ["AgendamentoNav", { screen: "Agendamento" }, "Agendamento", "homeButtons.agendar"],
     ["AgendamentoNav", { screen: "Checkout" }, "Checkout", "header.checkout"],
   ];
@@ -149,5 +149,18 @@ describe("route table", () => {
     });
     act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe(translate("tabBar.agendamentos"));
+  });
+
+  it("resets a booking without a bill code into the bookings tab, nothing above or below", async () => {
+    mockFiliais.mockResolvedValue({ result: [branch("1043")] });
+    renderShell();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("HomeScreen"));
+    act(() => navigationRef.navigate("AgendamentoNav", { screen: "Checkout" }));
+
+    act(() => navigationRef.dispatch(resetToBookingsTab()));
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe(translate("tabBar.agendamentos")),
+    );
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(["HomeRoutes"]);
   });
 });

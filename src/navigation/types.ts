@@ -61,7 +61,11 @@ export type TabParamList = {
     | undefined;
 };
 
-export type DetalhesComandaParams = { Com_Codigo?: string; navigationFromAgendamento?: boolean };
+/** Bill codes come from the platform as numbers or as their digits. */
+export type DetalhesComandaParams = {
+  Com_Codigo?: string | number;
+  navigationFromAgendamento?: boolean;
+};
 
 export type RootStackParamList = {
   Unidades: undefined;

@@ -27,6 +27,10 @@ export const bookingKeys = {
   comandaTotal: (userId: string) => ["comanda-total", userId] as const,
   /** A code given as a number or as its digits names the same bill. */
   detalhesComanda: (comCodigo: string | number) => ["detalhes-comanda", String(comCodigo)] as const,
+  /** The whole bill cancelled, from its screen or from its card. */
+  cancelaComanda: () => ["cancela-comanda"] as const,
+  /** One service line of a bill cancelled by its appointment code. */
+  cancelaAgendamento: () => ["cancela-agendamento"] as const,
   /** The whole cart booked in one request. */
   insereMultiploAgendamento: () => ["insere-multiplo-agendamento"] as const,
   /** One booking made from the confirmation sheet. */

@@ -4,10 +4,13 @@ import { isRecord, readFirst, readRows, textFields } from "./answers";
 import {
   buscaComandas,
   buscaCupomDesconto,
+  buscaDetalheComanda,
   buscaHorario,
   buscaHorarioContador,
   buscaProfissionalServico,
   buscaValorServicoCliente,
+  cancelaAgendamento,
+  cancelaComanda,
   cartBookingLists,
   insereAgendamento,
   insereListaEspera,
@@ -18,6 +21,7 @@ import { bookingKeys } from "./booking.keys";
 import type {
   BookingCustomer,
   CartAppointment,
+  ComandaRecord,
   ComandaResumoRecord,
   CupomRecord,
   HorarioContadorRecord,
@@ -29,6 +33,15 @@ import type {
 } from "./booking.types";
 
 const billRows = (answer: unknown) => readRows<ComandaResumoRecord>(answer);
+/** The one-bill call puts the bill itself in `result`, not in a list. */
+const billRecord = (answer: unknown) =>
+  isRecord(answer) && isRecord(answer.result) ? (answer.result as ComandaRecord) : undefined;
+
+/** A reply without a bill is a failed load: the screen shows its failure, never another bill. */
+function requireBill(answer: unknown) {
+  if (!billRecord(answer)) throw new Error("No bill in the answer");
+  return answer as { result: ComandaRecord };
+}
 const hourRows = (answer: unknown) => readRows<HorarioProfissionalRecord>(answer);
 // Module-level, so that the cache hands out the same list until the answer itself changes.
 const professionalRows = (answer: unknown) => readRows<ProfissionalServicoRecord>(answer);
@@ -187,6 +200,23 @@ export const bookingQueries = {
       select: billRows,
       enabled: Boolean(customerId),
     }),
+  /** The bookings tab's own list, asked for while the tab is focused. */
+  comandas: (customerId: string | undefined, focused: boolean) =>
+    queryOptions({
+      queryKey: bookingKeys.comandas(customerId ?? ""),
+      queryFn: () => buscaComandas(customerId ?? ""),
+      select: billRows,
+      enabled: Boolean(customerId) && focused,
+    }),
+  /** One bill with its lines, under its own code. */
+  detalhesComanda: (customerId: string | undefined, comCodigo: string | number | undefined) =>
+    queryOptions({
+      queryKey: bookingKeys.detalhesComanda(comCodigo ?? ""),
+      queryFn: async () =>
+        requireBill(await buscaDetalheComanda(customerId ?? "", comCodigo ?? "")),
+      select: billRecord,
+      enabled: Boolean(customerId) && comCodigo !== undefined && comCodigo !== "",
+    }),
   /** Every professional's free hours of the day for the service. */
   horarios: (
     { customerId, serCodigo, day }: BookingReadArgs,
@@ -255,6 +285,22 @@ export const bookingMutations = {
     mutationOptions({
       mutationKey: bookingKeys.insereAgendamento(),
       mutationFn: (args: InsereAgendamentoArgs) => insereAgendamento(args),
+      retry: false,
+    }),
+  /** A whole bill; never retried, so one tap sends one request. */
+  cancelaComanda: () =>
+    mutationOptions({
+      mutationKey: bookingKeys.cancelaComanda(),
+      mutationFn: ({ customerId, comCodigo }: { customerId: string; comCodigo: string | number }) =>
+        cancelaComanda(customerId, String(comCodigo)),
+      retry: false,
+    }),
+  /** One service line of a bill, by its appointment code; never retried. */
+  cancelaAgendamento: () =>
+    mutationOptions({
+      mutationKey: bookingKeys.cancelaAgendamento(),
+      mutationFn: ({ customerId, ageCodigo }: { customerId: string; ageCodigo: string | number }) =>
+        cancelaAgendamento(customerId, String(ageCodigo)),
       retry: false,
     }),
   /** A place on a day's waiting list; each confirmation sends one, never retried. */

@@ -459,7 +459,16 @@ describe("the sandbox's diary, through the calls", () => {
       await booking.buscaProfissionalServico(only, "1045"),
     ).result;
     expect(team.length).toBeGreaterThan(0);
-    expect(Object.keys(team[0]!)).toEqual(["Pes_Codigo", "Pes_Nome", "Pes_Apelido", "PAF_Imagem"]);
+    expect(Object.keys(team[0]!)).toEqual([
+      "Nota",
+      "PAF_Imagem",
+      "Pes_Apelido",
+      "Pes_Codigo",
+      "Pes_Nome",
+      "TempoPadrao",
+      "ValorServico",
+      "numhorarios",
+    ]);
   });
 
   it("gives a professional's day off no slots and a zero count", async () => {
