@@ -8,7 +8,13 @@ import { StyledText } from "../../components/StyledText";
 import { useAnswerToast } from "../../components/useAnswerToast";
 import { ViewContainer } from "../../components/ViewContainer";
 import { useAgendamento } from "../../contexts/agendamento";
-import { FONT_SIZE, height, useThemeColors } from "../../contexts/theme";
+import {
+  FIXED_COLORS,
+  FONT_SIZE,
+  height,
+  useIsDarkTheme,
+  useThemeColors,
+} from "../../contexts/theme";
 import { translate } from "../../i18n";
 import type { AgendamentoStackParamList } from "../../navigation/types";
 import { systemAlert } from "../../platform/alert";
@@ -53,6 +59,8 @@ export function Checkout() {
   const navigation =
     useNavigation<NativeStackNavigationProp<AgendamentoStackParamList, "Checkout">>();
   const currentColors = useThemeColors();
+  // The theme's pale red does not read on the light theme's white.
+  const cancelColor = useIsDarkTheme() ? currentColors.cancelText : FIXED_COLORS.fieldErrorLight;
   const answerToast = useAnswerToast();
   const { cartAppointmentData, setCartAppointmentData } = useAgendamento();
   const cart = cartAppointmentData ?? NO_ENTRIES;
@@ -114,7 +122,7 @@ export function Checkout() {
               onPress={cancel}
               style={[styles.cancel, { backgroundColor: currentColors.bgSecondary }]}
             >
-              <StyledText bold size={14} color={currentColors.cancelText}>
+              <StyledText bold size={14} color={cancelColor}>
                 {translate("cancelar")}
               </StyledText>
             </TouchableOpacity>

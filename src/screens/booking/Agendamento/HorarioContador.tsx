@@ -124,16 +124,13 @@ export function HorarioContador() {
           aria-hidden
         />
       </Pressable>
-      {isFetching && open ? (
-        <LoadingIndicator height={65} size={130} />
-      ) : (
-        // Closed, the chips are clipped away and see-through: out of reach of taps, focus and
-        // screen readers too.
-        <Animated.View
-          style={{ opacity }}
-          aria-hidden={!open}
-          pointerEvents={open ? "auto" : "none"}
-        >
+      {/* Closed, the chips are clipped away and see-through: out of reach of taps, focus and
+          screen readers too. The view stays while the counts load: taking it away would stop
+          its fade, and with it the panel's spring, half-way. */}
+      <Animated.View style={{ opacity }} aria-hidden={!open} pointerEvents={open ? "auto" : "none"}>
+        {isFetching && open ? (
+          <LoadingIndicator height={65} size={130} />
+        ) : (
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -150,8 +147,8 @@ export function HorarioContador() {
               </AnimatedComponent>
             ))}
           </ScrollView>
-        </Animated.View>
-      )}
+        )}
+      </Animated.View>
     </Animated.View>
   );
 }

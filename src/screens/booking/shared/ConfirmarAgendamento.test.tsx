@@ -506,8 +506,11 @@ describe("without preference", () => {
     });
   });
 
-  it("leaves the professional out when nobody was picked", async () => {
-    await openSheet({ profissional: WITHOUT });
+  it("leaves the professional out when nobody was picked, and adds nothing to the cart", async () => {
+    const view = await openSheet({ profissional: WITHOUT });
+    expect(cartButton()).toBeDisabled();
+    fireEvent.press(cartButton()!);
+    expect(view.booking().cartAppointmentData).toBeUndefined();
     fireEvent.press(bookButton()!);
     await settle();
     expect(mockInsere.mock.calls[0]![0].profissional).toBeUndefined();

@@ -161,6 +161,7 @@ export function ConfirmarAgendamento({
             emptyCart={emptyCart}
             checking={isLoading || coupon.validating}
             blocked={blocked}
+            noServer={serving === undefined}
             addedToCart={addedToCart}
             onBook={bookNow}
             onAddToCart={addToCart}

@@ -13,6 +13,8 @@ type Props = {
   /** The price or the coupon is being checked: placeholders stand for the buttons. */
   checking: boolean;
   blocked: boolean;
+  /** Nobody was found to serve the hour: a cart entry must name who serves. */
+  noServer: boolean;
   addedToCart: boolean;
   onBook: () => void;
   onAddToCart: () => void;
@@ -45,7 +47,8 @@ function WayButton(props: {
 }
 
 /** Book this service at once, or add it to the cart and book the cart from the checkout. */
-export function Buttons({ emptyCart, checking, blocked, addedToCart, onBook, onAddToCart }: Props) {
+export function Buttons(props: Props) {
+  const { emptyCart, checking, blocked, noServer, addedToCart, onBook, onAddToCart } = props;
   const currentColors = useThemeColors();
   const idle: Look = { color: currentColors.chipColor, label: currentColors.lightText };
   const book: Look = { color: currentColors.lightBlue, label: FIXED_COLORS.onAccent };
@@ -66,9 +69,9 @@ export function Buttons({ emptyCart, checking, blocked, addedToCart, onBook, onA
             />
           ) : null}
           <WayButton
-            look={blocked ? idle : cart}
+            look={blocked || noServer ? idle : cart}
             text="adicionarCarrinho"
-            disabled={blocked || addedToCart}
+            disabled={blocked || noServer || addedToCart}
             onPress={onAddToCart}
           />
         </AnimatedComponent>
