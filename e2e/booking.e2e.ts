@@ -1,20 +1,11 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
-import {
-  BOOKING_CATALOGUE,
-  DEMO_CUSTOMER,
-  addDays,
-  dayLabel,
-  formatTime,
-  freeStarts,
-  isoDay,
-  toBrazilianDay,
-  type Bill,
-} from "../sandbox/data/booking.js";
+import { DEMO_CUSTOMER, dayLabel, formatTime, toBrazilianDay } from "../sandbox/data/booking.js";
 
 import { checkA11y } from "./a11y.js";
-import { startOn, storedSignIn } from "./customer.js";
+import * as road from "./bookingRoad.js";
+import { BARBA, CORTE, SEM_PREFERENCIA, comingDays, type Hours } from "./bookingRoad.js";
 import { startSession, type Session } from "./harness.js";
 
 let session: Session;
@@ -27,35 +18,12 @@ after(async () => {
   await session?.close();
 });
 
-const CENTRO = "1043";
 const JOAO = { code: "3001", name: "João Gonçalves" };
-const CORTE = { code: "201", name: "Corte masculino" };
-const BARBA = { code: "203", name: "Barba" };
-const SEM_PREFERENCIA = "Sem Preferência";
 const NOTE_PLACEHOLDER = "Ex: Não precisa lavar, etc..";
 const GENERIC_ERROR = "Não foi possível concluir a sua solicitação. Tente novamente.";
 const BOOKED = "Agendamento realizado com sucesso!";
 
-type Hours = { code: string; count: number; starts: string[] };
-
-/** Every professional's free hours of the day, as the sandbox answers the hours call. */
-function hoursOfDay(serCodigo: string, day: string): Hours[] {
-  const demo = session.sandbox.state.data.booking;
-  const service = BOOKING_CATALOGUE.services.find((s) => s.code === serCodigo)!;
-  const today = isoDay(new Date());
-  return BOOKING_CATALOGUE.professionals
-    .filter((p) => p.services.includes(serCodigo))
-    .map((p) => {
-      const starts = freeStarts(demo, p, day, service.minutes, today).map(formatTime);
-      return { code: p.code, count: starts.length, starts };
-    });
-}
-
-/** The days of the coming week, from tomorrow, as `pick` keeps them. */
-function comingDays(pick: (day: string) => boolean): string[] {
-  const today = isoDay(new Date());
-  return Array.from({ length: 6 }, (_, n) => addDays(today, n + 1)).filter(pick);
-}
+const hoursOfDay = (serCodigo: string, day: string) => road.hoursOfDay(session, serCodigo, day);
 
 const freeFor = (code: string, serCodigo: string) => (day: string) =>
   (hoursOfDay(serCodigo, day).find((row) => row.code === code)?.count ?? 0) > 0;
@@ -72,35 +40,11 @@ const requestsTo = (method: string, path: string) =>
 
 const bodyOf = (request: { body: string }) => JSON.parse(request.body) as Record<string, unknown>;
 
-const billsOfCustomer = (): Bill[] =>
-  session.sandbox.state.data.booking.bills.filter((bill) => bill.customerId === DEMO_CUSTOMER.id);
-
-/** Signed in on the Centro branch's home page, with no survey to cover it. */
-async function signedInAtHome(theme: "dark" | "light") {
-  const { page, sandbox } = session;
-  sandbox.reset();
-  sandbox.addFault({ method: "GET", path: "/api/buscaPesquisaSatisfacacao", kind: "empty" });
-  await startOn(session, { branch: CENTRO, theme, secure: storedSignIn() });
-  await page.getByRole("button", { name: "Agendar", exact: true }).waitFor();
-}
-
-/** The catalogue from the home page, then the service: its booking screen. */
-async function openService(name: string, fromHome = true) {
-  const { page } = session;
-  if (fromHome) await page.getByRole("button", { name: "Agendar", exact: true }).click();
-  await page.getByTestId("servico-nome").getByText(name, { exact: true }).click();
-  await page.getByRole("heading", { name: "Selecione o profissional" }).waitFor();
-}
-
+const billsOfCustomer = () => road.billsOfCustomer(session);
+const signedInAtHome = (theme: "dark" | "light") => road.signedInAtHome(session, theme);
+const openService = (name: string, fromHome = true) => road.openService(session, name, fromHome);
 const professionalsSheet = () => session.page.getByTestId("profissionais-sheet");
-
-/** The Centro branch shows its six professionals in the sheet, which opens by itself. */
-async function chooseInSheet(name: string) {
-  const sheet = professionalsSheet();
-  await sheet.waitFor();
-  await sheet.getByRole("radio", { name, exact: true }).click();
-  await sheet.waitFor({ state: "detached" });
-}
+const chooseInSheet = (name: string) => road.chooseInSheet(session, name);
 
 async function chooseInStrip(name: string) {
   const { page } = session;
@@ -111,44 +55,10 @@ async function chooseInStrip(name: string) {
   );
 }
 
-/** The day in the calendar when it shows it; otherwise by the free-slot counter's chip. */
-async function chooseDay(day: string) {
-  const { page } = session;
-  const cell = page.locator(`[data-testid$=".day_${day}"]`).first();
-  if (await cell.isVisible()) {
-    await cell.click();
-    return;
-  }
-  // The counter opens by itself on a day without free slots: its first answer must be in.
-  await page
-    .getByText(dayLabel(isoDay(new Date())), { exact: true })
-    .waitFor({ state: "attached" });
-  const chip = page.getByRole("button", { name: new RegExp(`^${dayLabel(day)}`) });
-  if (!(await chip.isVisible())) {
-    await page.getByRole("button", { name: "Filtrar total de horários vagos por dia" }).click();
-  }
-  await chip.click();
-}
-
-/** The booking stack has gone and the bill screen asks for the bill just booked. */
-async function expectBillScreen() {
-  const { page } = session;
-  await page
-    .getByRole("heading", { name: "Selecione o profissional" })
-    .waitFor({ state: "detached" });
-  const comCodigo = billsOfCustomer().at(-1)!.comCodigo;
-  const asked = () =>
-    session.sandbox
-      .requests({ path: "/api/buscaComandav2" })
-      .some((request) => new URLSearchParams(request.query).get("comcodigo") === comCodigo);
-  for (let tries = 0; !asked() && tries < 200; tries += 1) await page.waitForTimeout(50);
-  assert.ok(asked(), `the bill ${comCodigo} is asked for`);
-}
-
-const hourButton = (hour: string) =>
-  session.page.getByRole("button", { name: hour.slice(0, 5), exact: true });
-
-const sheetButton = (name: string) => session.page.getByRole("button", { name, exact: true });
+const chooseDay = (day: string) => road.chooseDay(session, day);
+const expectBillScreen = () => road.expectBillScreen(session);
+const hourButton = (hour: string) => road.hourButton(session, hour);
+const sheetButton = (name: string) => road.sheetButton(session, name);
 
 test("signed in: home, services, a service, a professional, a day, an hour, book now; the bill", async () => {
   const { page } = session;

@@ -50,7 +50,12 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 export async function startSession(
-  options: { colorScheme?: "dark" | "light"; locale?: string } = {},
+  options: {
+    colorScheme?: "dark" | "light";
+    locale?: string;
+    timezoneId?: string;
+    permissions?: string[];
+  } = {},
 ): Promise<Session> {
   const sandbox = await createSandbox({
     staticDir: process.env.E2E_WEB_BUILD ?? join(ROOT, "dist"),
@@ -70,6 +75,8 @@ export async function startSession(
     viewport: { width: 390, height: 844 },
     colorScheme: options.colorScheme ?? "dark",
     locale: options.locale ?? "pt-BR",
+    timezoneId: options.timezoneId,
+    permissions: options.permissions,
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, type ComponentProps } from "react";
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import CountryPicker, { type Country, type CountryCode } from "react-native-country-picker-modal";
 import { formatWithMask, type Mask } from "react-native-mask-input";
-import { TextInput } from "react-native-paper";
+import { TextInput } from "./paperTextInput";
 
 import {
   FONT,

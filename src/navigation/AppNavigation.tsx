@@ -10,14 +10,13 @@ import { Unidades } from "../screens/establishment/Unidades";
 import { BottomRoutes } from "./BottomRoutes";
 import { hiddenScreenLayout } from "./InertWhenHidden";
 import { lazyScreen } from "./lazyScreen";
+import { billScreens } from "./screenChunks";
 import { AgendamentoNavigator, AuthNavigation, PagamentoNavigator } from "./stacks";
 import type { RootStackParamList } from "./types";
 
 // The branch picker may be the first screen drawn, so it comes with the app; a bill's details are
 // fetched when first opened.
-const DetalhesComanda = lazyScreen(() =>
-  import("../screens/bills/DetalhesComanda").then((m) => m.DetalhesComanda),
-);
+const DetalhesComanda = lazyScreen(() => billScreens().then((m) => m.DetalhesComanda));
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 

@@ -9,11 +9,12 @@ import type { ComandaResumoRecord } from "../services/booking.types";
 
 import { hiddenScreenLayout } from "./InertWhenHidden";
 import { lazyScreen } from "./lazyScreen";
+import { billScreens } from "./screenChunks";
 import { FidelityNavigator, HomeNavigator, MenuNavigator } from "./stacks";
 import { TAB_ICONS } from "./tabIcons";
 import type { TabParamList } from "./types";
 
-const Comandas = lazyScreen(() => import("../screens/bills/Comandas").then((m) => m.Comandas));
+const Comandas = lazyScreen(() => billScreens().then((m) => m.Comandas));
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,6 +1,6 @@
 import type { ComponentProps, ReactNode } from "react";
 import { StyleSheet } from "react-native";
-import { TextInput } from "react-native-paper";
+import { TextInput } from "../../components/paperTextInput";
 
 import { MaterialCommunityIcons } from "../../assets/icons";
 
