@@ -7,6 +7,8 @@ type Props<T extends FieldValues> = Omit<FormInputProps, "value" | "onBlur" | "r
   name: Path<T>;
   /** Stands in for the form's own change handler, as a locked field does. */
   onChangeText?: (text: string) => void;
+  /** Reshapes the typed text before the form keeps it, as a masked field does. */
+  format?: (text: string) => string;
 };
 
 /** A form's text field bound to its form state: value, changes, focus and the field's ref. */
@@ -14,6 +16,7 @@ export function FormField<T extends FieldValues>({
   control,
   name,
   onChangeText,
+  format,
   ...input
 }: Props<T>) {
   return (
@@ -24,7 +27,7 @@ export function FormField<T extends FieldValues>({
         <FormInput
           ref={field.ref}
           value={field.value}
-          onChangeText={onChangeText ?? field.onChange}
+          onChangeText={onChangeText ?? ((text) => field.onChange(format ? format(text) : text))}
           onBlur={field.onBlur}
           {...input}
         />

@@ -1,6 +1,11 @@
 import LottieView from "lottie-react-native";
+import { useEffect, useRef } from "react";
 
-import type { LottiePlayerFacility, LottiePlayerProps } from "./lottiePlayer.types";
+import type {
+  LottieOnceProps,
+  LottiePlayerFacility,
+  LottiePlayerProps,
+} from "./lottiePlayer.types";
 
 function NativeLottiePlayer({ animation, size, speed, testID }: LottiePlayerProps) {
   return (
@@ -15,4 +20,35 @@ function NativeLottiePlayer({ animation, size, speed, testID }: LottiePlayerProp
   );
 }
 
-export const lottiePlayer: LottiePlayerFacility = { LottiePlayer: NativeLottiePlayer };
+function NativeLottieOnce({
+  animation,
+  size,
+  playing,
+  onFinish,
+  onFailure,
+  testID,
+}: LottieOnceProps) {
+  const view = useRef<LottieView>(null);
+  useEffect(() => {
+    if (playing) view.current?.play(0);
+  }, [playing]);
+  return (
+    <LottieView
+      ref={view}
+      testID={testID}
+      source={animation}
+      autoPlay={false}
+      loop={false}
+      onAnimationFinish={(cancelled) => {
+        if (!cancelled) onFinish?.();
+      }}
+      onAnimationFailure={() => onFailure?.()}
+      style={{ width: size, height: size }}
+    />
+  );
+}
+
+export const lottiePlayer: LottiePlayerFacility = {
+  LottiePlayer: NativeLottiePlayer,
+  LottieOnce: NativeLottieOnce,
+};

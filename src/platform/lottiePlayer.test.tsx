@@ -2,7 +2,12 @@ import { render } from "@testing-library/react-native";
 
 import type { LottieAnimation, LottiePlayerFacility } from "./lottiePlayer.types";
 
-const mockPlayer = { setSpeed: jest.fn(), destroy: jest.fn() };
+const mockPlayer = {
+  setSpeed: jest.fn(),
+  destroy: jest.fn(),
+  goToAndPlay: jest.fn(),
+  addEventListener: jest.fn(),
+};
 jest.mock("lottie-web/build/player/lottie_light", () => ({
   __esModule: true,
   default: { loadAnimation: jest.fn(() => mockPlayer) },
@@ -10,8 +15,9 @@ jest.mock("lottie-web/build/player/lottie_light", () => ({
 
 const loadAnimation = require("lottie-web/build/player/lottie_light").default
   .loadAnimation as jest.Mock;
-const { LottiePlayer } = (require("./lottiePlayer.tsx") as { lottiePlayer: LottiePlayerFacility })
-  .lottiePlayer;
+const { LottiePlayer, LottieOnce } = (
+  require("./lottiePlayer.tsx") as { lottiePlayer: LottiePlayerFacility }
+).lottiePlayer;
 
 const animation: LottieAnimation = {
   v: "5.7.4",
@@ -28,6 +34,8 @@ beforeEach(() => {
   loadAnimation.mockClear();
   mockPlayer.setSpeed.mockClear();
   mockPlayer.destroy.mockClear();
+  mockPlayer.goToAndPlay.mockClear();
+  mockPlayer.addEventListener.mockClear();
 });
 
 describe("the browser's Lottie player", () => {
@@ -48,5 +56,39 @@ describe("the browser's Lottie player", () => {
     expect(mockPlayer.destroy).not.toHaveBeenCalled();
     unmount();
     expect(mockPlayer.destroy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the browser's play-once player", () => {
+  const listener = (event: string) =>
+    mockPlayer.addEventListener.mock.calls.find(([name]) => name === event)![1] as () => void;
+
+  it("waits to be asked, then plays from the first frame and reports the end", () => {
+    const onFinish = jest.fn();
+    const { rerender } = render(
+      <LottieOnce animation={animation} size={200} playing={false} onFinish={onFinish} />,
+    );
+    expect(loadAnimation.mock.calls[0]![0]).toMatchObject({ loop: false, autoplay: false });
+    expect(mockPlayer.goToAndPlay).not.toHaveBeenCalled();
+    rerender(<LottieOnce animation={animation} size={200} playing onFinish={onFinish} />);
+    expect(mockPlayer.goToAndPlay).toHaveBeenCalledWith(0, true);
+    listener("complete")();
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(["data_failed", "error"])("reports a %s as a failure", (event) => {
+    const onFailure = jest.fn();
+    render(<LottieOnce animation={animation} size={200} playing={false} onFailure={onFailure} />);
+    listener(event)();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it("reports a failure when the player cannot even be made", () => {
+    loadAnimation.mockImplementationOnce(() => {
+      throw new Error("bad data");
+    });
+    const onFailure = jest.fn();
+    render(<LottieOnce animation={animation} size={200} playing={false} onFailure={onFailure} />);
+    expect(onFailure).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,7 +20,19 @@ export type LottiePlayerProps = {
   testID?: string;
 };
 
-/** Plays a Lottie animation in a loop for as long as it is drawn. */
+export type LottieOnceProps = {
+  animation: LottieAnimation;
+  size: number;
+  /** Plays the animation once from its first frame each time this turns true. */
+  playing: boolean;
+  onFinish?: () => void;
+  /** The animation could not be loaded or drawn. */
+  onFailure?: () => void;
+  testID?: string;
+};
+
+/** Plays a Lottie animation in a loop for as long as it is drawn, or once when asked. */
 export interface LottiePlayerFacility {
   LottiePlayer: ComponentType<LottiePlayerProps>;
+  LottieOnce: ComponentType<LottieOnceProps>;
 }

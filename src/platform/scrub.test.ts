@@ -54,6 +54,38 @@ describe("crash report scrubbing", () => {
     });
   });
 
+  it("blanks the card registration's card, holder, CPF and phone, as object and as body text", () => {
+    const registration = {
+      id: "5001",
+      nomeCartao: "Meu cartão",
+      mesExpiracao: "03",
+      anoExpiracao: "27",
+      cardNumber: "4111111111111111",
+      securityCode: "123",
+      customerID: "",
+      firstName: "Ana",
+      lastName: "Souza",
+      phoneNumber: "11987654321",
+      taxPayerID: "52998224725",
+      first4_digits: "4111",
+      last4_digits: "1111",
+    };
+    const blanked = {
+      ...registration,
+      nomeCartao: FILTERED,
+      cardNumber: FILTERED,
+      securityCode: FILTERED,
+      firstName: FILTERED,
+      lastName: FILTERED,
+      phoneNumber: FILTERED,
+      taxPayerID: FILTERED,
+      first4_digits: FILTERED,
+      last4_digits: FILTERED,
+    };
+    expect(scrubValue(registration)).toEqual(blanked);
+    expect(JSON.parse(scrubValue(JSON.stringify(registration)))).toEqual(blanked);
+  });
+
   it("leaves the original untouched and survives cycles", () => {
     const original: Record<string, unknown> = { senha: "x" };
     original.self = original;

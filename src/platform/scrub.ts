@@ -21,6 +21,14 @@ const CARD_FIELDS = new Set([
   "security_code",
   "validade",
   "vencimento",
+  // The card registration's own names for the card, its holder and the holder's CPF and phone.
+  "first4_digits",
+  "last4_digits",
+  "securitycode",
+  "taxpayerid",
+  "firstname",
+  "lastname",
+  "phonenumber",
 ]);
 
 export const FILTERED = "[Filtered]";

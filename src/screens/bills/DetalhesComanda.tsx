@@ -1,6 +1,6 @@
-import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
 import { useMutation, useQuery } from "@tanstack/react-query";
-import { useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 
 import { GenericButton } from "../../components/GenericButton";
@@ -17,8 +17,11 @@ import type { RootStackParamList } from "../../navigation/types";
 import { systemAlert } from "../../platform/alert";
 import { bookingMutations, bookingQueries } from "../../services/booking.queries";
 import type { ComandaRecord } from "../../services/booking.types";
+import { cardQueries } from "../../services/payment.queries";
 import { InvoiceDetails } from "./DetalhesComanda/InvoiceDetails";
+import { InvoiceFooter } from "./DetalhesComanda/InvoiceFooter";
 import { InvoiceHeader } from "./DetalhesComanda/InvoiceHeader";
+import { PagamentoOnlineModal } from "./DetalhesComanda/PagamentoOnlineModal";
 import { SuccessAnimation, useSuccessAnimation } from "./DetalhesComanda/SuccessAnimation";
 import { removeLineReminders, warnFailedRemovals } from "./shared/removeLineReminders";
 import { useReminder } from "./shared/useReminder";
@@ -56,6 +59,28 @@ export function DetalhesComanda() {
   // The footer plays it after a payment made from it.
   const success = useSuccessAnimation();
   const invoice: ComandaRecord | undefined = bill.data;
+  const card = useQuery(cardQueries.cartaoComanda(user));
+  const refetchCard = card.refetch;
+  const signedIn = Boolean(user);
+  // A card added or removed on the card screens shows when the customer comes back.
+  useFocusEffect(
+    useCallback(() => {
+      if (signedIn) void refetchCard();
+    }, [refetchCard, signedIn]),
+  );
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  // After a payment answer that was lost or empty, paying waits for the bill as read again.
+  const [checkedAt, setCheckedAt] = useState<number | undefined>(undefined);
+  const billUpdatedAt = bill.dataUpdatedAt;
+  const checking = checkedAt !== undefined && billUpdatedAt <= checkedAt;
+  const refetchBill = bill.refetch;
+  const recheck = useCallback(() => {
+    setCheckedAt(billUpdatedAt);
+    void refetchBill();
+  }, [billUpdatedAt, refetchBill]);
+  const paid = invoice?.Com_Pago_Online === "1";
 
   const cancelBill = async () => {
     if (sending.current || !user || !invoice) return;
@@ -99,7 +124,7 @@ export function DetalhesComanda() {
     );
 
   // The root's placeholder makes the first load a success: what counts is the fetch in flight.
-  if (bill.isFetching) return <LoadingIndicator />;
+  if (bill.isFetching && !checking) return <LoadingIndicator />;
   if (bill.isError) return <FailedLoad retry={() => void bill.refetch()} />;
   if (!invoice) {
     // Nothing to load (no customer or no code): only the way back.
@@ -123,9 +148,24 @@ export function DetalhesComanda() {
         >
           <InvoiceDetails invoice={invoice} isFetching={bill.isFetching} />
         </ScrollViewContainer>
-        {/* The footer (pay button and paid state) and the payment sheet take `scrollY` and
-            `startAnimation` here. */}
+        <InvoiceFooter
+          card={card.data}
+          invoice={invoice}
+          animated={scrollY}
+          handleModalPagamento={openSheet}
+          startAnimation={success.startAnimation}
+          recheck={recheck}
+          payBlocked={checking}
+        />
       </View>
+      <PagamentoOnlineModal
+        item={invoice}
+        card={card.data}
+        visible={sheetOpen && !paid}
+        manageModal={closeSheet}
+        recheck={recheck}
+        payBlocked={checking}
+      />
       <SuccessAnimation progress={success.progress} />
     </ViewContainer>
   );
