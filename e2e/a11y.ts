@@ -24,6 +24,8 @@ export const PINNED_CONTRAST: readonly { tokens: string; fg: string; bg: string 
   { tokens: "successGreen on the light theme's bgColor", fg: "#23ad45", bg: "#f9f9f9" },
   { tokens: "successGreen on the light theme's bgSecondary", fg: "#23ad45", bg: "#fff" },
   { tokens: "the add-to-cart label on its button", fg: "#2680ff", bg: "#acceff" },
+  { tokens: "the history value green on the light theme's bgSecondary", fg: "#75d08f", bg: "#fff" },
+  { tokens: "cancelText, a points debit, on the light bgColor", fg: "#FF8787", bg: "#f9f9f9" },
 ];
 
 /** "#ABC" and "#aabbcc" alike, as axe writes colours. */

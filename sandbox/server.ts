@@ -12,6 +12,8 @@ import { controlRoutes } from "./routes/control.js";
 import { establishmentRoutes } from "./routes/establishment.js";
 import { latencyRoutes } from "./routes/latency.js";
 import { mediaRoutes } from "./routes/media.js";
+import { loyaltyRoutes } from "./routes/loyalty.js";
+import { paymentRoutes } from "./routes/payment.js";
 import { signupRoutes } from "./routes/signup.js";
 import { surveyRoutes } from "./routes/survey.js";
 import { systemRoutes } from "./routes/system.js";
@@ -46,6 +48,8 @@ const ROUTE_MODULES: RouteModule[] = [
   surveyRoutes,
   mediaRoutes,
   signupRoutes,
+  paymentRoutes,
+  loyaltyRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {

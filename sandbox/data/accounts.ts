@@ -131,6 +131,37 @@ function visit(day: string, servico: string, profissional: string, valor: string
   };
 }
 
+/** Two visits a month from April to December 2025, the last one still open. */
+function restOfYear() {
+  const services: ReadonlyArray<[string, string, string]> = [
+    ["Corte masculino", "R$ 45,00", "10"],
+    ["Barba completa", "R$ 35,00", "7"],
+    ["Corte + barba", "R$ 70,00", "14"],
+    ["Sobrancelha", "R$ 20,00", "4"],
+  ];
+  const payments = ["Pix", "Cartão de crédito", "Dinheiro", "Cartão de débito"];
+  const rows = [];
+  for (let month = 4; month <= 12; month += 1) {
+    for (const [slot, day] of ["05", "19"].entries()) {
+      const index = month * 2 + slot;
+      const [servico, valor, ponto] = services[index % services.length]!;
+      const last = month === 12 && slot === 1;
+      rows.push(
+        visit(
+          `2025-${String(month).padStart(2, "0")}-${day}`,
+          servico,
+          index % 3 === 0 ? "Marcos Souza" : "Rafael Lima",
+          valor,
+          last
+            ? { Ponto: ponto, Forma_Pagamento: "", Status: "Em aberto" }
+            : { Ponto: ponto, Forma_Pagamento: payments[index % payments.length]! },
+        ),
+      );
+    }
+  }
+  return rows;
+}
+
 function demoCustomer(): Account {
   return {
     kind: "customer",
@@ -167,6 +198,7 @@ function demoCustomer(): Account {
         Forma_Pagamento: "",
         Status: "Em aberto",
       }),
+      ...restOfYear(),
     ],
     subscriptions: [
       {

@@ -135,7 +135,7 @@ function couponPrice(serCodigo: string, percent: number): number {
 /** A product line's amount is its total: unit price times quantity. */
 const productAmount = (product: ProductLine) => roundCents(product.unitario * product.quantidade);
 
-function billTotal(bill: Bill): number {
+export function billTotal(bill: Bill): number {
   const products = (bill.products ?? []).reduce((sum, product) => sum + productAmount(product), 0);
   return roundCents(bill.items.reduce((sum, item) => sum + item.valor, products));
 }

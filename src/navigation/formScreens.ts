@@ -2,3 +2,5 @@
 export { Cadastro } from "../screens/auth/Cadastro";
 export { Login } from "../screens/auth/Login";
 export { RecuperarSenha } from "../screens/auth/RecuperarSenha";
+export { NovoCartao } from "../screens/bills/NovoCartao";
+export { Password } from "../screens/profile/Password";

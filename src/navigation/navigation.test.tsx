@@ -118,9 +118,9 @@ describe("route table", () => {
     ],
     ["Auth", { screen: "Cadastro", params: { email: "a@b.c" } }, "Cadastro", "header.cadastro"],
     ["Auth", { screen: "RecuperarSenha" }, "RecuperarSenha", "header.recuperar"],
-    ["Pagamento", { screen: "NovoCartao" }, "NovoCartao", "cadastrarCartao"],
+    ["Pagamento", { screen: "NovoCartao" }, "NovoCartao", "pagamentoOnline.cartoes.adicionar"],
     ["DetalhesComanda", { Com_Codigo: "88" }, "DetalhesComanda", "comanda.meusItens"],
-    ["AgendamentoNav", { screen: "Agendamento" }, "Agendamento", "homeButtons.agendar"],
+    ["AgendamentoNav", { screen: "Agendamento" }, "Agendamento", "agendamento.selecionarTitulo"],
     ["AgendamentoNav", { screen: "Checkout" }, "Checkout", "header.checkout"],
   ];
 

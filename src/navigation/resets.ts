@@ -40,3 +40,8 @@ export function resetToBookedBill(comCodigo: string) {
     ],
   });
 }
+
+/** For the tab navigator after a sign-out from the profile tab: the home tab alone. */
+export function resetToHomeTab() {
+  return CommonActions.reset({ index: 0, routes: [{ name: translate("tabBar.inicio") }] });
+}

@@ -5,3 +5,4 @@
 export const formScreens = () => import("./formScreens");
 export const bookingScreens = () => import("./bookingScreens");
 export const billScreens = () => import("./billScreens");
+export const recordScreens = () => import("./recordScreens");

@@ -4,6 +4,7 @@ import { Home } from "../screens/establishment/Home";
 
 import { hiddenScreenLayout } from "./InertWhenHidden";
 import { lazyScreen } from "./lazyScreen";
+import { billScreens, bookingScreens, formScreens, recordScreens } from "./screenChunks";
 import type {
   AgendamentoStackParamList,
   AuthStackParamList,
@@ -13,26 +14,17 @@ import type {
   PagamentoStackParamList,
 } from "./types";
 
-// Home is the first screen drawn, so it comes with the app; the others are fetched when first opened.
-//
-// Metro moves every module that two on-demand chunks share into a chunk index.html loads at start.
-// The form libraries (react-hook-form, zod, the resolvers) would land there as soon as two form
-// screens had chunks of their own, so every screen with a form is exported from ./formScreens and
-// loaded through it alone: a new form screen (profile, card) joins that module, not this table.
-const formScreens = () => import("./formScreens");
+// Home is the first screen drawn, so it comes with the app; the others are fetched when first opened,
+// an area's screens together (see ./screenChunks).
 const AuthScreen = lazyScreen(() => import("../screens/auth/AuthScreen").then((m) => m.AuthScreen));
 const Cadastro = lazyScreen(() => formScreens().then((m) => m.Cadastro));
 const Login = lazyScreen(() => formScreens().then((m) => m.Login));
 const RecuperarSenha = lazyScreen(() => formScreens().then((m) => m.RecuperarSenha));
-const Cartoes = lazyScreen(() => import("../screens/bills/Cartoes").then((m) => m.Cartoes));
-const NovoCartao = lazyScreen(() =>
-  import("../screens/bills/NovoCartao").then((m) => m.NovoCartao),
-);
-const Agendamento = lazyScreen(() =>
-  import("../screens/booking/Agendamento").then((m) => m.Agendamento),
-);
-const Checkout = lazyScreen(() => import("../screens/booking/Checkout").then((m) => m.Checkout));
-const Servicos = lazyScreen(() => import("../screens/booking/Servicos").then((m) => m.Servicos));
+const Cartoes = lazyScreen(() => billScreens().then((m) => m.Cartoes));
+const NovoCartao = lazyScreen(() => formScreens().then((m) => m.NovoCartao));
+const Agendamento = lazyScreen(() => bookingScreens().then((m) => m.Agendamento));
+const Checkout = lazyScreen(() => bookingScreens().then((m) => m.Checkout));
+const Servicos = lazyScreen(() => bookingScreens().then((m) => m.Servicos));
 const Noticias = lazyScreen(() =>
   import("../screens/establishment/Noticias").then((m) => m.Noticias),
 );
@@ -50,18 +42,14 @@ const DetalhesAssinaturas = lazyScreen(() =>
   import("../screens/profile/DetalhesAssinaturas").then((m) => m.DetalhesAssinaturas),
 );
 const Endereco = lazyScreen(() => import("../screens/profile/Endereco").then((m) => m.Endereco));
-const Fidelidade = lazyScreen(() =>
-  import("../screens/profile/Fidelidade").then((m) => m.Fidelidade),
-);
-const FidelidadeHistorico = lazyScreen(() =>
-  import("../screens/profile/FidelidadeHistorico").then((m) => m.FidelidadeHistorico),
-);
-const Historico = lazyScreen(() => import("../screens/profile/Historico").then((m) => m.Historico));
+const Fidelidade = lazyScreen(() => recordScreens().then((m) => m.Fidelidade));
+const FidelidadeHistorico = lazyScreen(() => recordScreens().then((m) => m.FidelidadeHistorico));
+const Historico = lazyScreen(() => recordScreens().then((m) => m.Historico));
 const Pacotes = lazyScreen(() => import("../screens/profile/Pacotes").then((m) => m.Pacotes));
 const PacotesDetalhes = lazyScreen(() =>
   import("../screens/profile/PacotesDetalhes").then((m) => m.PacotesDetalhes),
 );
-const Password = lazyScreen(() => import("../screens/profile/Password").then((m) => m.Password));
+const Password = lazyScreen(() => formScreens().then((m) => m.Password));
 const Perfil = lazyScreen(() => import("../screens/profile/Perfil").then((m) => m.Perfil));
 
 const headerless = { headerShown: false } as const;

@@ -1,17 +1,15 @@
 /**
  * The request-cache keys of the customer's account reads. Each names the customer (`user.id`)
  * beside what else its answer depends on, so another customer signed in on the same phone never
- * meets these entries. Periods are the "dd-MM-yyyy" texts the calls send.
+ * meets these entries. The period-filtered reads name the branch (`pesCodigoUnidade`, "" when none
+ * is chosen) and never the period: a new period shows the last search's rows until the next search.
  */
 export const accountKeys = {
   dadosUsuario: (customerId: string) => ["dados-usuario", customerId] as const,
   enderecoCliente: (customerId: string) => ["endereco-cliente", customerId] as const,
-  historico: (customerId: string, dataini: string, datafim: string) =>
-    ["historico", customerId, dataini, datafim] as const,
-  despesas: (customerId: string, dataini: string, datafim: string) =>
-    ["despesas", customerId, dataini, datafim] as const,
-  assinaturas: (customerId: string, dataini: string, datafim: string) =>
-    ["assinaturas", customerId, dataini, datafim] as const,
+  historico: (customerId: string, branch: string) => ["historico", customerId, branch] as const,
+  despesas: (customerId: string, branch: string) => ["despesas", customerId, branch] as const,
+  assinaturas: (customerId: string, branch: string) => ["assinaturas", customerId, branch] as const,
   assinaturaItens: (customerId: string, assCodigo: string) =>
     ["DetalhesAssinaturas", customerId, assCodigo] as const,
   pessoaPacote: (customerId: string) => ["busca-pessoa-pacote", customerId] as const,
@@ -25,4 +23,5 @@ export const accountKeys = {
   loginWithApple: () => ["login-apple"] as const,
   desconectaUsuario: () => ["desconecta-usuario"] as const,
   recuperarSenha: () => ["recuperar-senha"] as const,
+  alteraSenha: () => ["altera-senha"] as const,
 };

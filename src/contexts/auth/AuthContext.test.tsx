@@ -555,7 +555,7 @@ describe("sign-out through useSignOut", () => {
       bookingKeys.comandaTotal("5001"),
       bookingKeys.detalhesComanda("11"),
       accountKeys.dadosUsuario("5001"),
-      accountKeys.historico("5001", "01-01-2025", "31-01-2025"),
+      accountKeys.historico("5001", "1043"),
       establishmentKeys.noticias("5001"),
       // An area whose keys nobody listed is the customer's too.
       ["cartoes", "5001"],

@@ -554,6 +554,8 @@ export const en_US: TranslationTable = {
       proximoMes: "Next month",
     },
     loginIndisponivel: "This sign-in is not available in the browser.",
+    senhaNaoGuardada:
+      "Your password was changed, but this device could not keep it: you will be asked to sign in again at the next start.",
     lembreteNaoRemovido: "A reminder of this booking could not be removed.",
     notificacoesNegadas: "Turn on the app’s notifications to get reminders.",
   },

@@ -560,6 +560,8 @@ export const fr_FR: TranslationTable = {
       proximoMes: "Mois suivant",
     },
     loginIndisponivel: "Cette connexion n’est pas disponible dans le navigateur.",
+    senhaNaoGuardada:
+      "Votre mot de passe a été modifié, mais cet appareil n’a pas pu le garder : la connexion vous sera redemandée au prochain démarrage.",
     lembreteNaoRemovido: "Un rappel de cette réservation n’a pas pu être supprimé.",
     notificacoesNegadas: "Activez les notifications de l’application pour recevoir des rappels.",
   },

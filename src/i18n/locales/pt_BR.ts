@@ -559,6 +559,8 @@ export const pt_BR = {
       proximoMes: "Próximo mês",
     },
     loginIndisponivel: "Este acesso não está disponível no navegador.",
+    senhaNaoGuardada:
+      "Sua senha foi alterada, mas este aparelho não conseguiu guardá-la: o acesso será pedido de novo na próxima abertura do aplicativo.",
     lembreteNaoRemovido: "Não foi possível remover um lembrete deste agendamento.",
     notificacoesNegadas: "Ative as notificações do aplicativo para receber lembretes.",
   },

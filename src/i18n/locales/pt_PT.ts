@@ -560,6 +560,8 @@ export const pt_PT: TranslationTable = {
       proximoMes: "Mês seguinte",
     },
     loginIndisponivel: "Este acesso não está disponível no navegador.",
+    senhaNaoGuardada:
+      "A sua palavra-passe foi alterada, mas este dispositivo não a conseguiu guardar: o acesso será pedido de novo na próxima abertura da aplicação.",
     lembreteNaoRemovido: "Não foi possível remover um lembrete desta marcação.",
     notificacoesNegadas: "Ative as notificações da aplicação para receber lembretes.",
   },

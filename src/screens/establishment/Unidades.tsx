@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 import { useMutation } from "@tanstack/react-query";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 
 import { MaterialCommunityIcons } from "../../assets/icons";
@@ -13,7 +13,6 @@ import { useAnswerToast } from "../../components/useAnswerToast";
 import { ViewContainer } from "../../components/ViewContainer";
 import { useAuth } from "../../contexts/auth";
 import { readStoredCredentials } from "../../contexts/auth/credentials";
-import { useSignOut } from "../../contexts/auth/useSignOut";
 import { useEmpresa } from "../../contexts/empresa";
 import { FONT_SIZE, SHADOW, useThemeColors, useThemeName } from "../../contexts/theme";
 import { translate } from "../../i18n";
@@ -22,6 +21,7 @@ import { systemAlert } from "../../platform/alert";
 import { keyValueStore } from "../../platform/storage";
 import { authMutations } from "../../services/auth.queries";
 import type { UnidadeRecord } from "../../services/establishment.types";
+import { useConfirmedSignOut } from "../auth/useConfirmedSignOut";
 
 import { CardUnidades } from "./Unidades/CardUnidades";
 import { HIDDEN_SHEET, loginOutcome, type FailureSheet } from "./Unidades/loginAnswer";
@@ -32,12 +32,10 @@ export function Unidades() {
   const answerToast = useAnswerToast();
   const { unidades } = useEmpresa();
   const { user, setUser } = useAuth();
-  const signOut = useSignOut();
   const currentColors = useThemeColors();
   const currentTheme = useThemeName();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [sheet, setSheet] = useState<FailureSheet>(HIDDEN_SHEET);
-  const signingOut = useRef(false);
 
   const signIn = useMutation({
     ...authMutations.loginUnidade(),
@@ -79,26 +77,9 @@ export function Unidades() {
     });
   };
 
-  const onLogout = async () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    try {
-      await signOut();
-    } catch {
-      // The stored credentials are still there: the customer stays signed in.
-      return;
-    } finally {
-      signingOut.current = false;
-    }
-    systemAlert.alert(translate("alert.unidades.titulo"), translate("alert.unidades.mensagem"));
-  };
-
-  const onLogoutPressed = () => {
-    systemAlert.alert(translate("alert.perfil.titulo"), translate("alert.perfil.mensagem"), [
-      { text: translate("alert.sim"), style: "destructive", onPress: () => void onLogout() },
-      { text: translate("alert.nao"), style: "default" },
-    ]);
-  };
+  const onLogoutPressed = useConfirmedSignOut(() =>
+    systemAlert.alert(translate("alert.unidades.titulo"), translate("alert.unidades.mensagem")),
+  );
 
   const hideSheet = () => setSheet((shown) => ({ ...shown, visible: false }));
 

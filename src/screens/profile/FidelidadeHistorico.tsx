@@ -1,6 +1,59 @@
-import { PlaceholderScreen } from "../../components/PlaceholderScreen";
+import { useQuery } from "@tanstack/react-query";
+import { Animated, StyleSheet, View } from "react-native";
+
+import { AnimatedComponent } from "../../components/AnimatedComponent";
+import { ContainerLoading } from "../../components/ContainerLoading";
+import { Header } from "../../components/Header";
+import { Separator } from "../../components/Separator";
+import { StyledText } from "../../components/StyledText";
+import { Title } from "../../components/Title";
+import { useAuth } from "../../contexts/auth";
+import { useThemeColors } from "../../contexts/theme";
 import { translate } from "../../i18n";
+import { loyaltyQueries } from "../../services/loyalty.queries";
+import type { MovimentoPontosRecord } from "../../services/loyalty.types";
+import { FidelidadeHistoricoItem } from "./FidelidadeHistorico/FidelidadeHistoricoItem";
+import { useHeaderScroll } from "./shared/useHeaderScroll";
 
 export function FidelidadeHistorico() {
-  return <PlaceholderScreen title={translate("header.fidelidadeHistorico")} />;
+  const { user } = useAuth();
+  const { lightText } = useThemeColors();
+  const { scrollY, scrollProps } = useHeaderScroll();
+  // Every opening fetches afresh and shows the movements only once its own answer is in.
+  const history = useQuery({ ...loyaltyQueries.historico(user), refetchOnMount: "always" });
+  const title = translate("header.fidelidadeHistorico");
+
+  return (
+    <View style={styles.fill}>
+      <Header animatedValue={scrollY} title={title} hasBackButton={false} />
+      {history.isFetching ? (
+        <ContainerLoading />
+      ) : (
+        <Animated.FlatList<MovimentoPontosRecord>
+          data={history.data ?? []}
+          keyExtractor={(_row, index) => String(index)}
+          ListHeaderComponent={<Title>{title}</Title>}
+          ListEmptyComponent={
+            <StyledText size={14} align="center" color={lightText} style={styles.empty}>
+              {translate("componenteVazio.fidelidadeHistorico")}
+            </StyledText>
+          }
+          ItemSeparatorComponent={() => <Separator mt={10} mb={10} />}
+          renderItem={({ item }) => (
+            <AnimatedComponent>
+              <FidelidadeHistoricoItem item={item} />
+            </AnimatedComponent>
+          )}
+          contentContainerStyle={styles.list}
+          {...scrollProps}
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingBottom: 20 },
+  empty: { marginTop: 80, marginHorizontal: 30 },
+});

@@ -2,25 +2,10 @@ import { Image, StyleSheet, TouchableOpacity, View } from "react-native";
 
 import versionCheck from "../../../assets/images/version-check.png";
 import { StyledText } from "../../../components/StyledText";
-import { CONFIG, SETTINGS } from "../../../config";
+import { CONFIG } from "../../../config";
 import { FIXED_COLORS, useThemeColors } from "../../../contexts/theme";
 import { translate } from "../../../i18n";
-import { links } from "../../../platform/links";
-
-/** The platform's download page of this establishment's app. */
-export function downloadPageUrl(): string {
-  return `${SETTINGS.SITE_URL}/download/tarnel?cod=${CONFIG.PES_CODIGO}`;
-}
-
-/** Opens the download page when some app can; the notice stays open either way. */
-export async function update(): Promise<void> {
-  const url = downloadPageUrl();
-  try {
-    if (await links.canOpenURL(url)) await links.openURL(url);
-  } catch {
-    // Nothing to tell the customer: the notice is still there to try again.
-  }
-}
+import { openDownloadPage } from "../../../utils/downloadPage";
 
 export function VersionChecker({ closeModal }: { closeModal: () => void }) {
   const currentColors = useThemeColors();
@@ -37,7 +22,7 @@ export function VersionChecker({ closeModal }: { closeModal: () => void }) {
       </StyledText>
       <TouchableOpacity
         accessibilityRole="button"
-        onPress={() => void update()}
+        onPress={() => void openDownloadPage()}
         style={[styles.update, { backgroundColor: currentColors.lightBlue }]}
       >
         <StyledText bold color={FIXED_COLORS.onAccent}>
