@@ -254,7 +254,10 @@ describe("the cart booking", () => {
     await pressAlertButton(1, translate("sim"));
     expect(queryClient.isMutating()).toBe(1);
     expect(posts()).toHaveLength(1);
-    expect(within(confirmButton()).queryByText(translate("confirmarAgendamento"))).toBeNull();
+    // The request can leave before the screen has drawn its busy state.
+    await waitFor(() =>
+      expect(within(confirmButton()).queryByText(translate("confirmarAgendamento"))).toBeNull(),
+    );
 
     // Nothing on the screen takes a touch meanwhile.
     fireEvent.press(confirmButton());
