@@ -204,13 +204,13 @@ function demoCustomer(): Account {
       {
         Ass_Codigo: "601",
         Ass_Descricao: "Clube do Corte",
-        Ass_Valor: "R$ 99,90",
+        Ass_Valor: "99,90",
         APF_Dat_Vencimento: "2025-02-10",
       },
       {
         Ass_Codigo: "602",
         Ass_Descricao: "Barba em Dia",
-        Ass_Valor: "R$ 59,90",
+        Ass_Valor: "59,90",
         APF_Dat_Vencimento: "2025-03-10",
       },
     ],

@@ -108,7 +108,9 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     if (text(query, "tipo") === "2") {
       return result(account.subscriptionItems[text(query, "asscodigo") ?? ""] ?? []);
     }
-    return result(account.subscriptions);
+    return result(
+      account.subscriptions.filter((row) => inPeriod(query, row.APF_Dat_Vencimento ?? "")),
+    );
   });
 
   app.get("/api/buscaPessoaPacote", async (request) => {

@@ -31,13 +31,11 @@ const Noticias = lazyScreen(() =>
 const Profissionais = lazyScreen(() =>
   import("../screens/establishment/Profissionais").then((m) => m.Profissionais),
 );
-const Assinaturas = lazyScreen(() =>
-  import("../screens/profile/Assinaturas").then((m) => m.Assinaturas),
-);
+const Assinaturas = lazyScreen(() => recordScreens().then((m) => m.Assinaturas));
 const DadosUsuario = lazyScreen(() =>
   import("../screens/profile/DadosUsuario").then((m) => m.DadosUsuario),
 );
-const Despesas = lazyScreen(() => import("../screens/profile/Despesas").then((m) => m.Despesas));
+const Despesas = lazyScreen(() => recordScreens().then((m) => m.Despesas));
 const DetalhesAssinaturas = lazyScreen(() =>
   import("../screens/profile/DetalhesAssinaturas").then((m) => m.DetalhesAssinaturas),
 );

@@ -6,7 +6,7 @@ import { StyledText } from "../../../components/StyledText";
 import { FONT_SIZE, useThemeColors } from "../../../contexts/theme";
 
 /** A record screen's first list row: the chevron and the title, the whole row going back. */
-export function BackRow({ title }: { title: string }) {
+export function BackRow({ title, size = FONT_SIZE.default }: { title: string; size?: number }) {
   const navigation = useNavigation();
   const { mainText } = useThemeColors();
   return (
@@ -17,7 +17,7 @@ export function BackRow({ title }: { title: string }) {
       accessibilityLabel={title}
     >
       <Feather name="chevron-left" size={27} color={mainText} />
-      <StyledText bold size={FONT_SIZE.default} accessibilityRole="header">
+      <StyledText bold size={size} accessibilityRole="header">
         {title}
       </StyledText>
     </Pressable>
