@@ -128,6 +128,12 @@ describe("bill payment", () => {
     ]);
     const again = await pay(String(body.customer_id), amount, Number(bill.comCodigo));
     assert.deepEqual(again.body.result, [{ erro: "1", resultado: ALREADY_PAID_TEXT }]);
+    const read = await call(
+      "GET",
+      `/api/buscaComandav2?api_key=${KEY}&id=5001&tipo=2&comcodigo=${bill.comCodigo}`,
+    );
+    const detail = read.body.result as Record<string, unknown>;
+    assert.deepEqual([detail.Com_Pago_Online, detail.Paga_Online], ["1", 1]);
   });
 
   test("refused without a card, or with an amount that is not the bill's", async () => {

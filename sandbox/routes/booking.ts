@@ -199,7 +199,8 @@ function detail(bill: Bill) {
     Com_Codigo: Number(bill.comCodigo),
     Com_Vlr_Total: billTotal(bill),
     Com_Pago_Online: bill.paidOnline ? "1" : "0",
-    Paga_Online: bill.paidOnline ? 0 : 1,
+    // Whether the bill may be paid online at all: 0 would hide its paid state behind cannot-pay.
+    Paga_Online: 1,
     Pai_Moeda: CURRENCY,
     Pes_Nome_Empresa: branch?.name ?? "",
     PAJ_Imagem: branch?.picture ?? "",
