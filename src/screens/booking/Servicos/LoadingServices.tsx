@@ -1,33 +1,25 @@
 import { StyleSheet, View } from "react-native";
 
-import { GenericSkeleton } from "../../../components/GenericSkeleton";
-import { Separator } from "../../../components/Separator";
+import { PlaceholderRows } from "../../../components/PlaceholderRows";
 
 type Props = { size: number };
 
 /** Rows shaped like the service rows, shown while the list is being fetched. */
 export function LoadingServices({ size }: Props) {
   return (
-    <View testID="loading-services">
-      {Array.from({ length: size }, (_, index) => (
-        <View key={index}>
-          <GenericSkeleton>
-            <View style={styles.row}>
-              <View style={styles.picture} />
-              <View style={styles.texts}>
-                <View style={styles.name} />
-                <View style={styles.description} />
-                <View style={styles.bottomLine}>
-                  <View style={styles.short} />
-                  <View style={[styles.short, styles.apart]} />
-                </View>
-              </View>
-            </View>
-          </GenericSkeleton>
-          <Separator mt={8} mb={8} />
+    <PlaceholderRows size={size} testID="loading-services">
+      <View style={styles.row}>
+        <View style={styles.picture} />
+        <View style={styles.texts}>
+          <View style={styles.name} />
+          <View style={styles.description} />
+          <View style={styles.bottomLine}>
+            <View style={styles.short} />
+            <View style={[styles.short, styles.apart]} />
+          </View>
         </View>
-      ))}
-    </View>
+      </View>
+    </PlaceholderRows>
   );
 }
 

@@ -1,30 +1,23 @@
 import { StyleSheet, View } from "react-native";
 
-import { GenericSkeleton } from "../../../components/GenericSkeleton";
+import { PlaceholderRows } from "../../../components/PlaceholderRows";
 import { Separator } from "../../../components/Separator";
 
 type Props = { size: number };
 
 export function LoadingNotices({ size }: Props) {
   return (
-    <View testID="loading-notices">
-      {Array.from({ length: size }, (_, index) => (
-        <View key={index}>
-          <GenericSkeleton>
-            <View style={styles.row}>
-              <View style={styles.picture} />
-              <View style={styles.texts}>
-                <View style={styles.title} />
-                <View style={styles.text} />
-                <View style={styles.date} />
-              </View>
-            </View>
-            <Separator />
-          </GenericSkeleton>
-          <Separator mt={8} mb={8} />
+    <PlaceholderRows size={size} testID="loading-notices">
+      <View style={styles.row}>
+        <View style={styles.picture} />
+        <View style={styles.texts}>
+          <View style={styles.title} />
+          <View style={styles.text} />
+          <View style={styles.date} />
         </View>
-      ))}
-    </View>
+      </View>
+      <Separator />
+    </PlaceholderRows>
   );
 }
 

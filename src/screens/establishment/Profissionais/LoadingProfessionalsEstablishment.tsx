@@ -1,30 +1,23 @@
 import { StyleSheet, View } from "react-native";
 
-import { GenericSkeleton } from "../../../components/GenericSkeleton";
+import { PlaceholderRows } from "../../../components/PlaceholderRows";
 import { Separator } from "../../../components/Separator";
 
 type Props = { size: number };
 
 export function LoadingProfessionalsEstablishment({ size }: Props) {
   return (
-    <View testID="loading-professionals">
-      {Array.from({ length: size }, (_, index) => (
-        <View key={index}>
-          <GenericSkeleton>
-            <View style={styles.row}>
-              <View style={styles.picture} />
-              <View style={styles.texts}>
-                <View style={styles.name} />
-                <View style={styles.note} />
-              </View>
-              <View style={styles.button} />
-            </View>
-            <Separator />
-          </GenericSkeleton>
-          <Separator mt={8} mb={8} />
+    <PlaceholderRows size={size} testID="loading-professionals">
+      <View style={styles.row}>
+        <View style={styles.picture} />
+        <View style={styles.texts}>
+          <View style={styles.name} />
+          <View style={styles.note} />
         </View>
-      ))}
-    </View>
+        <View style={styles.button} />
+      </View>
+      <Separator />
+    </PlaceholderRows>
   );
 }
 
