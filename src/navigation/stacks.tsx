@@ -32,21 +32,15 @@ const Profissionais = lazyScreen(() =>
   import("../screens/establishment/Profissionais").then((m) => m.Profissionais),
 );
 const Assinaturas = lazyScreen(() => recordScreens().then((m) => m.Assinaturas));
-const DadosUsuario = lazyScreen(() =>
-  import("../screens/profile/DadosUsuario").then((m) => m.DadosUsuario),
-);
+const DadosUsuario = lazyScreen(() => formScreens().then((m) => m.DadosUsuario));
 const Despesas = lazyScreen(() => recordScreens().then((m) => m.Despesas));
-const DetalhesAssinaturas = lazyScreen(() =>
-  import("../screens/profile/DetalhesAssinaturas").then((m) => m.DetalhesAssinaturas),
-);
-const Endereco = lazyScreen(() => import("../screens/profile/Endereco").then((m) => m.Endereco));
+const DetalhesAssinaturas = lazyScreen(() => recordScreens().then((m) => m.DetalhesAssinaturas));
+const Endereco = lazyScreen(() => formScreens().then((m) => m.Endereco));
 const Fidelidade = lazyScreen(() => recordScreens().then((m) => m.Fidelidade));
 const FidelidadeHistorico = lazyScreen(() => recordScreens().then((m) => m.FidelidadeHistorico));
 const Historico = lazyScreen(() => recordScreens().then((m) => m.Historico));
-const Pacotes = lazyScreen(() => import("../screens/profile/Pacotes").then((m) => m.Pacotes));
-const PacotesDetalhes = lazyScreen(() =>
-  import("../screens/profile/PacotesDetalhes").then((m) => m.PacotesDetalhes),
-);
+const Pacotes = lazyScreen(() => recordScreens().then((m) => m.Pacotes));
+const PacotesDetalhes = lazyScreen(() => recordScreens().then((m) => m.PacotesDetalhes));
 const Password = lazyScreen(() => formScreens().then((m) => m.Password));
 const Perfil = lazyScreen(() => import("../screens/profile/Perfil").then((m) => m.Perfil));
 

@@ -22,7 +22,7 @@ import { fieldIcon } from "../auth/fieldIcon";
 import { SubmitButton } from "../auth/SubmitButton";
 
 import { EMPTY_PASSWORDS, passwordSchema, type PasswordValues } from "./Password/passwordSchema";
-import { TitleRow } from "./Password/TitleRow";
+import { TitleRow } from "./shared/TitleRow";
 
 type Field = keyof PasswordValues;
 
