@@ -19,7 +19,11 @@ export function Loading({ isLoading }: { isLoading: boolean }) {
 
 const styles = StyleSheet.create({
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     zIndex: 1000,
     alignItems: "center",
     justifyContent: "center",
