@@ -103,6 +103,8 @@ const SETTING_RULES: { [K in keyof RawEnv]-?: Rule } = {
   FB_PICTURE_BASE: urlEndingIn("/"),
   FB_EXPIRING_MARKER: anything,
   PLACEHOLDER_MAIL_DOMAIN: host,
+  PICTURE_STORE_URL: url,
+  CEP_API_HOST: url,
 };
 
 /**

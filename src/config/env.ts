@@ -32,6 +32,8 @@ export const rawEnv = {
   FB_PICTURE_BASE: process.env.EXPO_PUBLIC_FB_PICTURE_BASE,
   FB_EXPIRING_MARKER: process.env.EXPO_PUBLIC_FB_EXPIRING_MARKER,
   PLACEHOLDER_MAIL_DOMAIN: process.env.EXPO_PUBLIC_PLACEHOLDER_MAIL_DOMAIN,
+  PICTURE_STORE_URL: process.env.EXPO_PUBLIC_PICTURE_STORE_URL,
+  CEP_API_HOST: process.env.EXPO_PUBLIC_CEP_API_HOST,
 };
 
 export type RawEnv = { [K in keyof typeof rawEnv]: string | undefined };

@@ -35,6 +35,10 @@ export const SETTING_DEFAULTS: SettingValues = {
   FB_PICTURE_BASE: "https://graph.facebook.com/",
   FB_EXPIRING_MARKER: "scontent",
   PLACEHOLDER_MAIL_DOMAIN: "tarnel.example",
+  /** Where profile pictures are uploaded; the stored picture's address comes back in `location`. */
+  PICTURE_STORE_URL: `${SANDBOX}/pictures`,
+  /** The postal-code service's host; its calls go under "/api". */
+  CEP_API_HOST: `${SANDBOX}/brasilapi`,
 };
 
 /** Settings that a build may set to "" on purpose, to turn off what their default turns on. */
