@@ -165,7 +165,6 @@ const appConfig = (config: ConfigContext["config"]): ExpoConfig => ({
   android: {
     package: "com.tarnel.app",
     permissions: [
-      "android.permission.CAMERA",
       "android.permission.INTERNET",
       "android.permission.POST_NOTIFICATIONS",
       "android.permission.READ_CALENDAR",
@@ -200,7 +199,8 @@ const appConfig = (config: ConfigContext["config"]): ExpoConfig => ({
       "expo-image-picker",
       {
         photosPermission: "Permite escolher uma foto da galeria para o seu perfil.",
-        cameraPermission: "Permite tirar uma foto para o seu perfil.",
+        // The profile picture comes from the library only: no camera, no sound.
+        cameraPermission: false,
         microphonePermission: false,
       },
     ],

@@ -59,6 +59,16 @@ export async function startOn(session: Session, device: Device = {}) {
   await page.reload();
 }
 
+/** The demo customer signed in on the profile tab, without the survey sheet that would open over it. */
+export async function customerOnProfileTab(session: Session) {
+  const { page, sandbox } = session;
+  sandbox.reset();
+  sandbox.addFault({ method: "GET", path: "/api/buscaPesquisaSatisfacacao", kind: "empty" });
+  await startOn(session, { branch: "1043", secure: storedSignIn() });
+  await page.getByRole("tab", { name: "Perfil" }).click();
+  await page.getByText("Ana Demo").waitFor();
+}
+
 /** A guest on the profile tab of a chosen branch, with nothing stored from an earlier sign-in. */
 export async function guestOnProfileTab(session: Session, theme: "dark" | "light" = "dark") {
   const { page, sandbox } = session;

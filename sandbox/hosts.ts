@@ -4,18 +4,24 @@ import type { SandboxContext } from "./context.js";
 import { applyFault } from "./faults.js";
 import { result } from "./reply.js";
 
-export type HostName = "main" | "second" | "sibling";
+export type HostName = "main" | "second" | "sibling" | "pictures" | "cep";
 
-/** The platform's three hosts, each under its own path prefix on the sandbox's one port. */
+/** The picture store that profile pictures are uploaded to, a service of its own. */
+export const PICTURE_STORE_PREFIX = "/pictures";
+
+/** The platform's three hosts and two outside services, each under its own prefix on one port. */
 const HOSTS: ReadonlyArray<{ prefix: string; host: HostName }> = [
   { prefix: "/api", host: "main" },
   { prefix: "/ws", host: "second" },
   { prefix: "/php", host: "sibling" },
+  { prefix: PICTURE_STORE_PREFIX, host: "pictures" },
+  // The public postal-code service, answered as BrasilAPI does.
+  { prefix: "/brasilapi", host: "cep" },
 ];
 
 export const CONTROL_PREFIX = "/__sandbox";
 
-function underPrefix(path: string, prefix: string): boolean {
+export function underPrefix(path: string, prefix: string): boolean {
   return path === prefix || path.startsWith(`${prefix}/`);
 }
 
@@ -50,6 +56,8 @@ function carriesApiKey(host: HostName, request: FastifyRequest): boolean {
     case "second":
       return request.headers.apikey === SANDBOX_API_KEY;
     case "sibling":
+    case "pictures":
+    case "cep":
       return true;
   }
 }

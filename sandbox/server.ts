@@ -8,12 +8,14 @@ import { createRequestLog, type RecordedRequest, type RequestFilter } from "./re
 import { accountRoutes } from "./routes/account.js";
 import { authRoutes } from "./routes/auth.js";
 import { bookingRoutes } from "./routes/booking.js";
+import { cepRoutes } from "./routes/cep.js";
 import { controlRoutes } from "./routes/control.js";
 import { establishmentRoutes } from "./routes/establishment.js";
 import { latencyRoutes } from "./routes/latency.js";
 import { mediaRoutes } from "./routes/media.js";
 import { loyaltyRoutes } from "./routes/loyalty.js";
 import { paymentRoutes } from "./routes/payment.js";
+import { pictureRoutes } from "./routes/pictures.js";
 import { signupRoutes } from "./routes/signup.js";
 import { surveyRoutes } from "./routes/survey.js";
 import { systemRoutes } from "./routes/system.js";
@@ -50,6 +52,8 @@ const ROUTE_MODULES: RouteModule[] = [
   signupRoutes,
   paymentRoutes,
   loyaltyRoutes,
+  cepRoutes,
+  pictureRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {

@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { execFileSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -208,5 +209,62 @@ describe("native project checks", () => {
       assert.equal(failures.length, 1, check);
       assert.match(failures[0] ?? "", reason);
     }
+  });
+});
+
+type Introspected = {
+  ios: { infoPlist: Record<string, unknown> };
+  _internal: {
+    modResults: {
+      android: {
+        manifest: { manifest: { "uses-permission"?: { $: Record<string, string> }[] } };
+      };
+    };
+  };
+};
+
+const xmlText = (text: string) =>
+  text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
+
+describe("the app's config", () => {
+  test("meets the checks of permissions and usage texts before any prebuild", async () => {
+    // What prebuild would write into the manifest and Info.plist, as the config plugins leave it.
+    const introspected = JSON.parse(
+      execFileSync("npx", ["expo", "config", "--type", "introspect", "--json"], {
+        cwd: path.join(__dirname, ".."),
+        encoding: "utf8",
+        env: { ...process.env, EXPO_NO_TELEMETRY: "1" },
+      }),
+    ) as Introspected;
+    const entries = introspected._internal.modResults.android.manifest.manifest["uses-permission"];
+    const permissions = (entries ?? []).map(({ $ }) => {
+      const removed = $["tools:node"] === "remove" ? ' tools:node="remove"' : "";
+      return `<uses-permission android:name="${$["android:name"]}"${removed}/>`;
+    });
+    const usageTexts = Object.entries(introspected.ios.infoPlist)
+      .filter(([key]) => key.endsWith("UsageDescription"))
+      .map(([key, text]) => `<key>${key}</key><string>${xmlText(String(text))}</string>`);
+    const files = {
+      ...project("", ""),
+      androidManifest: file(
+        "Introspected-AndroidManifest.xml",
+        `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">${permissions.join("")}</manifest>`,
+      ),
+      infoPlist: file(
+        "Introspected-Info.plist",
+        `<plist version="1.0"><dict>${usageTexts.join("")}</dict></plist>`,
+      ),
+    };
+    const checked = [
+      "Android permissions",
+      "Android blocked permissions",
+      "iOS usage descriptions",
+    ];
+    const failures = await runChecks(
+      files,
+      CHECKS.filter((check) => checked.includes(check.what)),
+      () => {},
+    );
+    assert.deepEqual(failures, []);
   });
 });

@@ -182,7 +182,6 @@ export const CHECKS: Check[] = [
     what: "Android permissions",
     read: androidPermissions,
     expected: [
-      "android.permission.CAMERA",
       "android.permission.INTERNET",
       "android.permission.POST_NOTIFICATIONS",
       "android.permission.READ_CALENDAR",
@@ -201,7 +200,11 @@ export const CHECKS: Check[] = [
   {
     what: "Android blocked permissions",
     read: androidBlockedPermissions,
-    expected: ["android.permission.RECORD_AUDIO", "android.permission.SYSTEM_ALERT_WINDOW"],
+    expected: [
+      "android.permission.CAMERA",
+      "android.permission.RECORD_AUDIO",
+      "android.permission.SYSTEM_ALERT_WINDOW",
+    ],
   },
   {
     what: "Android queried schemes",
@@ -232,7 +235,6 @@ export const CHECKS: Check[] = [
       NSCalendarsFullAccessUsageDescription:
         "Permite adicionar os seus agendamentos ao calendário.",
       NSCalendarsUsageDescription: "Permite adicionar os seus agendamentos ao calendário.",
-      NSCameraUsageDescription: "Permite tirar uma foto para o seu perfil.",
       NSPhotoLibraryUsageDescription: "Permite escolher uma foto da galeria para o seu perfil.",
       NSRemindersFullAccessUsageDescription: "Permite criar lembretes dos seus agendamentos.",
       NSRemindersUsageDescription: "Permite criar lembretes dos seus agendamentos.",

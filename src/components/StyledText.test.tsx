@@ -76,12 +76,19 @@ describe("StyledText face", () => {
 
 describe("StyledText geometry and colour", () => {
   it.each([
-    { props: {}, expected: { fontSize: 16, marginTop: 0, textAlign: "left" } },
+    { props: {}, expected: { fontSize: 16, textAlign: "left" } },
     { props: { size: 0, mt: 0 }, expected: { fontSize: 16, marginTop: 0 } },
     { props: { size: 21, mt: 4, align: "center" }, expected: { fontSize: 21, marginTop: 4 } },
     { props: { size: 21, style: { fontSize: 30 } }, expected: { fontSize: 30 } },
   ] as const)("$props draws $expected", ({ props, expected }) => {
     expect(drawn(props)).toMatchObject(expected);
+  });
+
+  it("leaves the sides not given to the caller's margins", () => {
+    const style = drawn({ mt: 3, style: { marginHorizontal: 20, marginBottom: 7 } });
+    expect(style).toMatchObject({ marginTop: 3, marginHorizontal: 20, marginBottom: 7 });
+    expect(style).not.toHaveProperty("marginLeft");
+    expect(style).not.toHaveProperty("marginRight");
   });
 
   it("draws outside the theme provider with the dark theme's text colour", () => {

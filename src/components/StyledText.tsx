@@ -44,10 +44,11 @@ export function StyledText({
     fontSize: size || FONT_SIZE.default,
     color: color ?? currentColors.mainText,
     textAlign: align ?? "left",
-    marginTop: mt ?? 0,
-    marginRight: mr ?? 0,
-    marginBottom: mb ?? 0,
-    marginLeft: ml ?? 0,
+    // Only the sides given: a side set to 0 would beat a caller's marginHorizontal or margin.
+    ...(mt === undefined ? {} : { marginTop: mt }),
+    ...(mr === undefined ? {} : { marginRight: mr }),
+    ...(mb === undefined ? {} : { marginBottom: mb }),
+    ...(ml === undefined ? {} : { marginLeft: ml }),
   };
   return (
     <Animated.Text

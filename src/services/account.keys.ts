@@ -7,6 +7,8 @@
 export const accountKeys = {
   dadosUsuario: (customerId: string) => ["dados-usuario", customerId] as const,
   enderecoCliente: (customerId: string) => ["endereco-cliente", customerId] as const,
+  /** One entry for every lookup: a new one replaces what an earlier code answered. */
+  buscaCepEndereco: () => ["busca-cep-endereco"] as const,
   historico: (customerId: string, branch: string) => ["historico", customerId, branch] as const,
   despesas: (customerId: string, branch: string) => ["despesas", customerId, branch] as const,
   assinaturas: (customerId: string, branch: string) => ["assinaturas", customerId, branch] as const,
@@ -24,4 +26,9 @@ export const accountKeys = {
   desconectaUsuario: () => ["desconecta-usuario"] as const,
   recuperarSenha: () => ["recuperar-senha"] as const,
   alteraSenha: () => ["altera-senha"] as const,
+  /** The picture change, from the permission to the save of its address. */
+  alteraFoto: () => ["altera-foto"] as const,
+  alteraPerfil: () => ["altera-perfil"] as const,
+  desativaUsuario: () => ["desativa-usuario"] as const,
+  alteraEndereco: () => ["altera-endereco"] as const,
 };

@@ -101,7 +101,8 @@ export function buscaPessoaAssinatura(id: string, start: Date, end: Date) {
   });
 }
 
-export function buscaPessoaAssinaturaItens(id: string, asscodigo: string) {
+/** Without a subscription code (`null`) the request goes without `asscodigo`. */
+export function buscaPessoaAssinaturaItens(id: string, asscodigo: string | null) {
   return platformApi.get("/buscaPessoaAssinatura", {
     api_key: API_KEY,
     id,

@@ -46,23 +46,25 @@ export type AssinaturaRecord = {
 };
 
 export type AssinaturaItemRecord = {
-  ImagemItem: string;
+  /** The picture's address; empty or absent when the item has none. */
+  ImagemItem?: string;
   DescricaoItem: string;
-  /** Discount percentage. */
-  AIt_Desconto: string;
-  /** Quantity included. */
-  AIt_Qtd: string;
-  /** Quantity used. */
-  Usados: string;
+  /** Discount percentage, shown as sent. */
+  AIt_Desconto: string | number;
+  /** Quantities included and used: whole numbers, sent as numbers or as their digits. */
+  AIt_Qtd: string | number;
+  Usados: string | number;
 };
 
 export type PacoteRecord = {
   PPa_Codigo: string;
-  Pac_Imagem: string;
+  /** Empty or absent when the package has no picture. */
+  Pac_Imagem?: string;
   Pac_Descricao: string;
   PPa_Dat_Cadastro: string;
-  PPa_Qtd_Usada: string;
-  PPa_Qtd_Sessao: string;
+  /** Uses spent and included: whole numbers, sent as numbers or as their digits. */
+  PPa_Qtd_Usada: string | number;
+  PPa_Qtd_Sessao: string | number;
 };
 
 export type PacoteUsoRecord = {

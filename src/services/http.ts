@@ -122,3 +122,41 @@ export const platformWs = {
       headers: { apikey: SETTINGS.API_KEY },
     }),
 };
+
+/**
+ * The public postal-code service: no key and no identity of the customer travel there. A lookup
+ * that hangs gives up after this long, so the form under the loading cover comes back.
+ */
+const CEP_TIMEOUT_MS = 10000;
+
+export const cepApiClient: AxiosInstance = axios.create({
+  baseURL: `${SETTINGS.CEP_API_HOST}/api`,
+  timeout: CEP_TIMEOUT_MS,
+  ...textResponse,
+});
+
+/** A response outside the success range, kept as an answer: its status and parsed body only. */
+export class FailedResponse {
+  constructor(
+    readonly status: number,
+    readonly data: unknown,
+  ) {}
+}
+
+/**
+ * A read whose refusal is an answer too: the parsed body, a `FailedResponse`, or nothing when no
+ * response came (transport failure, time-out).
+ */
+async function settledGet(client: AxiosInstance, url: string): Promise<unknown> {
+  try {
+    const response = await client.get(url);
+    return parseBody(response.data);
+  } catch (caught) {
+    const response = axios.isAxiosError(caught) ? caught.response : undefined;
+    return response ? new FailedResponse(response.status, parseBody(response.data)) : undefined;
+  }
+}
+
+export const cepApi = {
+  get: (path: string) => settledGet(cepApiClient, path),
+};

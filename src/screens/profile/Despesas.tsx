@@ -1,6 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { StyleSheet, View } from "react-native";
 
+import picture from "../../assets/images/despesas.png";
 import { AnimatedComponent } from "../../components/AnimatedComponent";
 import { Card } from "../../components/Card";
 import { LoadingIndicator } from "../../components/LoadingIndicator";
@@ -13,6 +14,7 @@ import { translate } from "../../i18n";
 import { accountQueries } from "../../services/account.queries";
 import type { DespesaRecord } from "../../services/account.types";
 import { BackRow } from "./shared/BackRow";
+import { RecordIntro } from "./shared/RecordIntro";
 import { PeriodCard, RecordList } from "./shared/RecordList";
 import { usePeriod } from "./shared/usePeriod";
 
@@ -27,18 +29,16 @@ export function totalText(fetched: boolean, rows: readonly DespesaRecord[] | und
 
 function Introduction() {
   return (
-    <View style={styles.intro}>
-      <StyledText size={16} style={styles.introText}>
-        {translate("despesas.descricao.visualize")}
-        <StyledText size={16} bold>
-          {translate("despesas.descricao.despesas")}
-        </StyledText>
-        {translate("despesas.descricao.controle")}
-        <StyledText size={16} bold>
-          {translate("despesas.descricao.gastos")}
-        </StyledText>
-      </StyledText>
-    </View>
+    <RecordIntro
+      picture={picture}
+      size={120}
+      sentence={[
+        { text: translate("despesas.descricao.visualize") },
+        { text: translate("despesas.descricao.despesas"), bold: true },
+        { text: translate("despesas.descricao.controle") },
+        { text: translate("despesas.descricao.gastos"), bold: true },
+      ]}
+    />
   );
 }
 
@@ -113,8 +113,6 @@ export function Despesas() {
 }
 
 const styles = StyleSheet.create({
-  intro: { flexDirection: "row", alignItems: "center", padding: 15, marginBottom: 15 },
-  introText: { flex: 1 },
   totalCard: { marginVertical: 20 },
   total: { flex: 1, justifyContent: "center" },
   centred: { textAlign: "center" },

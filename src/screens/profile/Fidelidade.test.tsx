@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import emptyPicture from "../../assets/images/empty-fidelity-history.png";
 import { translate } from "../../i18n";
 import { platformApiClient } from "../../services/http";
 import type { ItemFidelidadeRecord } from "../../services/loyalty.types";
@@ -94,10 +95,12 @@ describe("Fidelidade", () => {
     expect((await screen.findByTestId("points-balance")).props.children).toBe("0");
   });
 
-  it("shows the empty state for no rewards", async () => {
+  it("shows the empty state, its gift picture above the reason, for no rewards", async () => {
     rewards = [];
     await open();
     expect(await screen.findByText(translate("componenteVazio.fidelidade"))).toBeTruthy();
+    const picture = screen.getByTestId("empty-state-picture", { includeHiddenElements: true });
+    expect(picture.props.source).toBe(emptyPicture);
   });
 
   it("asks first, no before yes, and answering no sends nothing", async () => {

@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useQuery } from "@tanstack/react-query";
 import { Animated, StyleSheet, View } from "react-native";
 
+import emptyPicture from "../../assets/images/empty-fidelity-history.png";
 import { AnimatedComponent } from "../../components/AnimatedComponent";
 import { Card } from "../../components/Card";
 import { ContainerLoading } from "../../components/ContainerLoading";
@@ -16,6 +17,7 @@ import { FONT_SIZE, useThemeColors } from "../../contexts/theme";
 import { translate } from "../../i18n";
 import type { FidelityStackParamList } from "../../navigation/types";
 import { loyaltyQueries } from "../../services/loyalty.queries";
+import { EmptyState } from "./shared/EmptyState";
 import { useHeaderScroll } from "./shared/useHeaderScroll";
 import { SignInGate } from "../auth/SignInGate";
 import { FidelidadeItem } from "./Fidelidade/FidelidadeItem";
@@ -25,7 +27,7 @@ import { useResgate } from "./Fidelidade/useResgate";
 function Loyalty({ user }: { user: UserRecord }) {
   const navigation = useNavigation<NativeStackNavigationProp<FidelityStackParamList>>();
   const { pesCodigoUnidade } = useEmpresa();
-  const { mainText, lightText } = useThemeColors();
+  const { mainText } = useThemeColors();
   const { scrollY, scrollProps } = useHeaderScroll();
   const rewards = useQuery(loyaltyQueries.itens(user, pesCodigoUnidade ?? ""));
   const points = useQuery(loyaltyQueries.pontos(user));
@@ -36,9 +38,11 @@ function Loyalty({ user }: { user: UserRecord }) {
     if (!rewards.isFetched) return <ContainerLoading />;
     if (rows.length === 0) {
       return (
-        <StyledText size={14} align="center" color={lightText} style={styles.empty}>
-          {translate("componenteVazio.fidelidade")}
-        </StyledText>
+        <EmptyState
+          picture={emptyPicture}
+          text={translate("componenteVazio.fidelidade")}
+          gap={50}
+        />
       );
     }
     return (
@@ -96,5 +100,4 @@ const styles = StyleSheet.create({
   title: { marginTop: 60, marginHorizontal: 20, marginBottom: 50 },
   cards: { flexDirection: "row", justifyContent: "space-evenly" },
   subtitle: { marginTop: 50, marginHorizontal: 20, marginBottom: 15 },
-  empty: { marginTop: 80, marginHorizontal: 30 },
 });

@@ -1,5 +1,6 @@
 import { screen } from "@testing-library/react-native";
 
+import emptyPicture from "../../assets/images/empty-historico-fidelidade.png";
 import { themes } from "../../contexts/theme/tokens";
 import { translate } from "../../i18n";
 import { platformApiClient } from "../../services/http";
@@ -63,9 +64,11 @@ describe("FidelidadeHistorico", () => {
     await waitForIdleCache(queryClient);
   });
 
-  it("shows the empty state for no movements", async () => {
+  it("shows the empty state, its own picture above the reason, for no movements", async () => {
     rows = [];
     renderWithProviders(<FidelidadeHistorico />);
     expect(await screen.findByText(translate("componenteVazio.fidelidadeHistorico"))).toBeTruthy();
+    const picture = screen.getByTestId("empty-state-picture", { includeHiddenElements: true });
+    expect(picture.props.source).toBe(emptyPicture);
   });
 });

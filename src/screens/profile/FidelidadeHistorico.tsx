@@ -1,23 +1,22 @@
 import { useQuery } from "@tanstack/react-query";
 import { Animated, StyleSheet, View } from "react-native";
 
+import emptyPicture from "../../assets/images/empty-historico-fidelidade.png";
 import { AnimatedComponent } from "../../components/AnimatedComponent";
 import { ContainerLoading } from "../../components/ContainerLoading";
 import { Header } from "../../components/Header";
 import { Separator } from "../../components/Separator";
-import { StyledText } from "../../components/StyledText";
 import { Title } from "../../components/Title";
 import { useAuth } from "../../contexts/auth";
-import { useThemeColors } from "../../contexts/theme";
 import { translate } from "../../i18n";
 import { loyaltyQueries } from "../../services/loyalty.queries";
 import type { MovimentoPontosRecord } from "../../services/loyalty.types";
 import { FidelidadeHistoricoItem } from "./FidelidadeHistorico/FidelidadeHistoricoItem";
+import { EmptyState } from "./shared/EmptyState";
 import { useHeaderScroll } from "./shared/useHeaderScroll";
 
 export function FidelidadeHistorico() {
   const { user } = useAuth();
-  const { lightText } = useThemeColors();
   const { scrollY, scrollProps } = useHeaderScroll();
   // Every opening fetches afresh and shows the movements only once its own answer is in.
   const history = useQuery({ ...loyaltyQueries.historico(user), refetchOnMount: "always" });
@@ -34,9 +33,10 @@ export function FidelidadeHistorico() {
           keyExtractor={(_row, index) => String(index)}
           ListHeaderComponent={<Title>{title}</Title>}
           ListEmptyComponent={
-            <StyledText size={14} align="center" color={lightText} style={styles.empty}>
-              {translate("componenteVazio.fidelidadeHistorico")}
-            </StyledText>
+            <EmptyState
+              picture={emptyPicture}
+              text={translate("componenteVazio.fidelidadeHistorico")}
+            />
           }
           ItemSeparatorComponent={() => <Separator mt={10} mb={10} />}
           renderItem={({ item }) => (
@@ -55,5 +55,4 @@ export function FidelidadeHistorico() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingBottom: 20 },
-  empty: { marginTop: 80, marginHorizontal: 30 },
 });

@@ -1,6 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { Animated, StyleSheet, View } from "react-native";
 
+import picture from "../../assets/images/historico.png";
 import { AnimatedComponent } from "../../components/AnimatedComponent";
 import { Card } from "../../components/Card";
 import { Header } from "../../components/Header";
@@ -16,6 +17,7 @@ import { HistoricoAgendamento } from "./Historico/HistoricoAgendamento";
 import { BackRow } from "./shared/BackRow";
 import { FiltroPeriodo } from "./shared/FiltroPeriodo";
 import { PeriodPickers } from "./shared/PeriodPickers";
+import { RecordIntro } from "./shared/RecordIntro";
 import { usePeriod } from "./shared/usePeriod";
 import { useHeaderScroll } from "./shared/useHeaderScroll";
 
@@ -27,18 +29,16 @@ export function countLine(rows: readonly unknown[] | undefined): string {
 
 function Introduction() {
   return (
-    <View style={styles.intro}>
-      <StyledText size={16}>
-        {translate("historico.descricao.visualize")}
-        <StyledText size={16} bold>
-          {translate("historico.descricao.agendamentos")}
-        </StyledText>
-        {translate("historico.descricao.controle")}
-        <StyledText size={16} bold>
-          {translate("historico.descricao.gastos")}
-        </StyledText>
-      </StyledText>
-    </View>
+    <RecordIntro
+      picture={picture}
+      size={120}
+      sentence={[
+        { text: translate("historico.descricao.visualize") },
+        { text: translate("historico.descricao.agendamentos"), bold: true },
+        { text: translate("historico.descricao.controle") },
+        { text: translate("historico.descricao.gastos"), bold: true },
+      ]}
+    />
   );
 }
 
@@ -105,7 +105,6 @@ export function Historico() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  intro: { flexDirection: "row", alignItems: "center", padding: 15, marginBottom: 15 },
   count: { marginHorizontal: "5%", marginTop: 10 },
   list: { paddingBottom: 30 },
 });

@@ -14,6 +14,7 @@ import { resetToUnidades } from "../../../navigation/resets";
 
 import { pictureSource } from "./pictureSource";
 import { ToggleTheme } from "./ToggleTheme";
+import { usePictureChange } from "./usePictureChange";
 
 export function UserInfo() {
   const { user } = useAuth();
@@ -24,11 +25,18 @@ export function UserInfo() {
   const usuImagem = user?.usuImagem;
   const source = useMemo(() => pictureSource(usuImagem), [usuImagem]);
   const manyBranches = Array.isArray(unidades) && unidades.length > 1;
+  const changePicture = usePictureChange();
 
   return (
     <View>
       <View style={styles.row}>
-        <CircleImage size={70} source={source} accessibilityIgnoresInvertColors />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={translate("app.a11y.alterarFoto")}
+          onPress={changePicture}
+        >
+          <CircleImage size={70} source={source} accessibilityIgnoresInvertColors />
+        </TouchableOpacity>
         <View style={styles.texts}>
           <StyledText bold numberOfLines={1} color={colors.mainText}>
             {user?.usuNome ?? ""}

@@ -1,0 +1,44 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native";
+
+import { StyledText } from "../../../components/StyledText";
+
+/** One run of the introduction's sentence; the bold runs name what the screen lists. */
+export type IntroPart = { text: string; bold?: boolean };
+
+type Props = {
+  picture: ImageSourcePropType;
+  /** The picture's side: it is square and drawn whole within it. */
+  size: number;
+  sentence: readonly IntroPart[];
+};
+
+/** A record screen's introduction: its picture on the left, one sentence beside it. */
+export function RecordIntro({ picture, size, sentence }: Props) {
+  return (
+    <View style={styles.intro}>
+      <Image
+        source={picture}
+        style={{ width: size, height: size }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        aria-hidden
+      />
+      <StyledText size={16} style={styles.text}>
+        {sentence.map(({ text, bold }, index) =>
+          bold ? (
+            <StyledText key={index} size={16} bold>
+              {text}
+            </StyledText>
+          ) : (
+            text
+          ),
+        )}
+      </StyledText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { flexDirection: "row", alignItems: "center", padding: 15, marginBottom: 15 },
+  text: { flex: 1, padding: 10 },
+});
