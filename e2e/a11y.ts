@@ -19,13 +19,24 @@ export const PINNED_CONTRAST: readonly { tokens: string; fg: string; bg: string 
   { tokens: "lightText on the light theme's bgColor", fg: "#999", bg: "#f9f9f9" },
   { tokens: "lightText on the light theme's bgSecondary and tabBarColor", fg: "#999", bg: "#fff" },
   { tokens: "cancelText on cancelButton", fg: "#FF8787", bg: "#FFEEEE" },
+  {
+    tokens: "cancelText, the alert dialog's destructive button, on the light theme's bgSecondary",
+    fg: "#FF8787",
+    bg: "#fff",
+  },
   { tokens: "lightBlue on the dark theme's bgSecondary", fg: "#1a62d9", bg: "#1C1C1C" },
   { tokens: "lightBlue on the dark theme's bgColor", fg: "#1a62d9", bg: "#111" },
   { tokens: "successGreen on the light theme's bgColor", fg: "#23ad45", bg: "#f9f9f9" },
   { tokens: "successGreen on the light theme's bgSecondary", fg: "#23ad45", bg: "#fff" },
   { tokens: "the add-to-cart label on its button", fg: "#2680ff", bg: "#acceff" },
   { tokens: "the history value green on the light theme's bgSecondary", fg: "#75d08f", bg: "#fff" },
-  { tokens: "cancelText, a points debit, on the light bgColor", fg: "#FF8787", bg: "#f9f9f9" },
+  { tokens: "subscriptionDiscount on the light theme's bgColor", fg: "#df950d", bg: "#f9f9f9" },
+  { tokens: "mainText on the light usage fill, successGreen", fg: "#333", bg: "#23ad45" },
+  {
+    tokens: "cancelText, a points debit and the account deletion's text, on the light bgColor",
+    fg: "#FF8787",
+    bg: "#f9f9f9",
+  },
 ];
 
 /** "#ABC" and "#aabbcc" alike, as axe writes colours. */

@@ -162,6 +162,37 @@ function restOfYear() {
   return rows;
 }
 
+/** One package bought; the two quantities are whole numbers in text, as the platform sends them. */
+function pacote(
+  codigo: string,
+  descricao: string,
+  imagem: string,
+  compra: string,
+  usada: string,
+  sessao: string,
+): Row {
+  return {
+    PPa_Codigo: codigo,
+    Pac_Imagem: imagem,
+    Pac_Descricao: descricao,
+    PPa_Dat_Cadastro: compra,
+    PPa_Qtd_Usada: usada,
+    PPa_Qtd_Sessao: sessao,
+  };
+}
+
+/** One use of a package: a service or a product, served by someone or only of a kind. */
+function uso(dia: string, fields: Row): Row {
+  return {
+    Ser_Descricao: "",
+    Pro_Descricao: "",
+    Pes_Nome: "",
+    Tipo: fields.Ser_Descricao ? "Serviço" : "Produto",
+    PPD_Dat_Cadastro: dia,
+    ...fields,
+  };
+}
+
 function demoCustomer(): Account {
   return {
     kind: "customer",
@@ -179,7 +210,7 @@ function demoCustomer(): Account {
       email: DEMO_EMAIL,
       celular: "21987654321",
       ddi: "55",
-      data_nascimento: "1990-04-12",
+      data_nascimento: "12/04/1990",
       cpf: "123.456.789-09",
       rg: "12.345.678-9",
     },
@@ -214,10 +245,11 @@ function demoCustomer(): Account {
         APF_Dat_Vencimento: "2025-03-10",
       },
     ],
+    // Services and a product; one item has no picture and one is used past what the plan includes.
     subscriptionItems: {
       "601": [
         {
-          ImagemItem: "",
+          ImagemItem: mediaUrl("item-corte"),
           DescricaoItem: "Corte masculino",
           AIt_Desconto: "100",
           AIt_Qtd: "4",
@@ -230,43 +262,47 @@ function demoCustomer(): Account {
           AIt_Qtd: "2",
           Usados: "0",
         },
+        {
+          ImagemItem: mediaUrl("item-pomada"),
+          DescricaoItem: "Pomada modeladora",
+          AIt_Desconto: "15",
+          AIt_Qtd: "1",
+          Usados: "1",
+        },
       ],
       "602": [
         {
-          ImagemItem: "",
+          ImagemItem: mediaUrl("item-barba"),
           DescricaoItem: "Barba completa",
           AIt_Desconto: "100",
           AIt_Qtd: "4",
           Usados: "1",
         },
+        {
+          ImagemItem: mediaUrl("item-hidratacao"),
+          DescricaoItem: "Hidratação de barba",
+          AIt_Desconto: "30",
+          AIt_Qtd: "2",
+          Usados: "3",
+        },
       ],
     },
     packages: [
-      {
-        PPa_Codigo: "701",
-        Pac_Imagem: "",
-        Pac_Descricao: "Pacote 5 cortes",
-        PPa_Dat_Cadastro: "2025-01-05 14:20:00",
-        PPa_Qtd_Usada: "2",
-        PPa_Qtd_Sessao: "5",
-      },
+      pacote("701", "Pacote 5 cortes", "", "05/01/2025", "2", "5"),
+      pacote("702", "Barba do mês", mediaUrl("pacote-barba"), "03/02/2025", "4", "4"),
+      pacote("703", "Dia do noivo", mediaUrl("pacote-noivo"), "20/11/2025", "0", "3"),
     ],
     packageUse: {
       "701": [
-        {
-          Ser_Descricao: "Corte masculino",
-          Pro_Descricao: "",
-          Pes_Nome: "Rafael Lima",
-          Tipo: "Serviço",
-          PPD_Dat_Cadastro: "2025-01-10 10:00:00",
-        },
-        {
-          Ser_Descricao: "Corte masculino",
-          Pro_Descricao: "",
-          Pes_Nome: "Marcos Souza",
-          Tipo: "Serviço",
-          PPD_Dat_Cadastro: "2025-03-07 10:00:00",
-        },
+        uso("10/01/2025 10:00", { Ser_Descricao: "Corte masculino", Pes_Nome: "Rafael Lima" }),
+        uso("07/03/2025 10:00", { Ser_Descricao: "Corte masculino", Pes_Nome: "Marcos Souza" }),
+      ],
+      "702": [
+        uso("04/02/2025 18:30", { Ser_Descricao: "Barba completa", Pes_Nome: "Rafael Lima" }),
+        uso("11/02/2025 18:30", { Ser_Descricao: "Barba completa", Pes_Nome: "Rafael Lima" }),
+        // Products taken at the counter: no service and, for the last one, no professional.
+        uso("11/02/2025 18:45", { Pro_Descricao: "Óleo para barba", Pes_Nome: "Marcos Souza" }),
+        uso("25/02/2025 19:00", { Pro_Descricao: "Balm pós-barba", Tipo: "Produto" }),
       ],
     },
   };

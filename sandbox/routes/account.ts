@@ -115,7 +115,11 @@ export const accountRoutes: RouteModule = (app, ctx) => {
 
   app.get("/api/buscaPessoaPacote", async (request) => {
     const account = accountOf(ctx, text(request.query, "id"));
-    return result(account?.packages ?? []);
+    // The packages belong to the customer record the query names beside the user.
+    if (!account || text(request.query, "pescodigocliente") !== account.user.pesCodigo) {
+      return result([]);
+    }
+    return result(account.packages);
   });
 
   app.get("/api/buscaPessoaPacoteDetalhes", async (request) => {

@@ -40,4 +40,19 @@ describe("card", () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole("button")).toHaveLength(1);
   });
+
+  it("marks only a card with an action disabled, never a box holding controls", () => {
+    renderWithProviders(
+      <>
+        <Card testID="action" onPress={jest.fn()} disabled>
+          <Text>Centro</Text>
+        </Card>
+        <Card testID="box" disabled>
+          <Text>Sem ação</Text>
+        </Card>
+      </>,
+    );
+    expect(screen.getByTestId("action").props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId("box").props.accessibilityState?.disabled).toBeFalsy();
+  });
 });

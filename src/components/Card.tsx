@@ -51,6 +51,7 @@ export function Card({
   // Never drawn: every card carries the theme's shadow and nothing else.
   style: _ignored,
   onPress,
+  disabled,
   ...touchableProps
 }: CardProps) {
   const { hasBorder = false, dynamicShadow } = useCurrentTheme();
@@ -63,6 +64,8 @@ export function Card({
       accessibilityRole={pressable ? "button" : undefined}
       activeOpacity={pressable ? undefined : 1}
       onPress={onPress}
+      // A container has nothing to disable, and its disabled state would reach every control in it.
+      disabled={pressable ? disabled : undefined}
       {...touchableProps}
       $my={my}
       $mx={mx}

@@ -17,6 +17,10 @@ jest.mock("../services/establishment", () => ({
   ...require("../test/homeTabReads").emptyEstablishmentSections(),
 }));
 jest.mock("../services/booking", () => ({ buscaComandas: jest.fn() }));
+jest.mock("../services/account", () => ({
+  ...jest.requireActual("../services/account"),
+  buscaPessoaAssinaturaItens: jest.fn(async () => ({ result: [] })),
+}));
 jest.mock("../services/survey", () => require("../test/homeTabReads").emptySurveys());
 
 const mockFiliais = jest.mocked(buscaFiliais);

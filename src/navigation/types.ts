@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
+import type { PacoteRecord } from "../services/account.types";
+
 /** The fields the sign-up screen reads; each is "" when absent. */
 export type CadastroParams = {
   email?: string;
@@ -31,7 +33,7 @@ export type MenuStackParamList = {
   Assinaturas: undefined;
   Pacotes: undefined;
   /** One row of the packages list, as that list hands it over. */
-  PacotesDetalhes: { item?: Record<string, unknown> } | undefined;
+  PacotesDetalhes: { item?: PacoteRecord } | undefined;
   DetalhesAssinaturas: { Ass_Codigo?: string } | undefined;
   Despesas: undefined;
 };

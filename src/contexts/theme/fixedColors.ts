@@ -77,4 +77,12 @@ export const FIXED_COLORS = {
   // The booking sheet's add-to-cart button and its label, as the design gives them.
   cartButton: "#acceff",
   cartButtonText: "#2680ff",
+
+  // The usage bar's fill on the dark theme; the light theme fills with its own green.
+  usageFillDark: "#017503",
+  // A subscription item's discount line, the same amber on both themes.
+  subscriptionDiscount: "#df950d",
+
+  // The dots of a package's timeline of uses.
+  timelineDot: "#ffcb05",
 } as const;

@@ -4,9 +4,9 @@ import { useMutation } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { Controller, useForm, useWatch } from "react-hook-form";
 import { Animated } from "react-native";
-import type { Country } from "react-native-country-picker-modal";
 
 import { STORAGE_KEYS, SECURE_KEYS } from "../../config/storageKeys";
+import { useCountryCode } from "../../components/countryCode";
 import { CustomAlert } from "../../components/CustomAlert";
 import { FormField } from "../../components/FormField";
 import { FormInput } from "../../components/FormInput";
@@ -79,8 +79,7 @@ export function Cadastro() {
   const { pesCodigoUnidade = "" } = useEmpresa();
   const answerToast = useAnswerToast();
 
-  const [ddi, setDdi] = useState("55");
-  const [countryCode, setCountryCode] = useState("BR");
+  const { ddi, countryCode, handleCountryCode } = useCountryCode();
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [facebookLoading, setFacebookLoading] = useState(facebook);
   const [emailLocked, setEmailLocked] = useState(false);
@@ -161,11 +160,6 @@ export function Cadastro() {
 
   const exibitWarningEmail = () => setEmailLocked(true);
   const togglePassword = () => setPasswordVisible((visible) => !visible);
-
-  const handleCountryCode = (country: Country) => {
-    setDdi(country.callingCode[0] ?? "");
-    setCountryCode(country.cca2);
-  };
 
   const goToTerms = () => {
     links.openURL(CONFIG.TERMO_USO).catch(() => undefined);

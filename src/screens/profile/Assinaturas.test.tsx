@@ -88,7 +88,7 @@ describe("Assinaturas", () => {
   it("opens the details of the row tapped", async () => {
     await open();
     await search();
-    fireEvent.press(await screen.findByLabelText("Barba em Dia"));
+    fireEvent.press(await screen.findByRole("button", { name: /^Barba em Dia/ }));
     expect(await screen.findByText("details of 602")).toBeTruthy();
   });
 
@@ -100,7 +100,8 @@ describe("Assinaturas", () => {
     try {
       await open();
       await search();
-      expect(await screen.findByLabelText("Clube do Corte")).toHaveStyle({ height });
+      const row = await screen.findByRole("button", { name: /^Clube do Corte/ });
+      expect(row).toHaveStyle({ height });
     } finally {
       device.mockRestore();
     }

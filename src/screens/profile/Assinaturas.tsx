@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useQuery } from "@tanstack/react-query";
 import { StyleSheet, View } from "react-native";
 
+import picture from "../../assets/images/assinaturas.png";
 import { AnimatedComponent } from "../../components/AnimatedComponent";
 import { Card } from "../../components/Card";
 import { LoadingIndicator } from "../../components/LoadingIndicator";
@@ -16,6 +17,7 @@ import type { MenuStackParamList } from "../../navigation/types";
 import { accountQueries } from "../../services/account.queries";
 import { MinhasAssinaturas } from "./Assinaturas/MinhasAssinaturas";
 import { BackRow } from "./shared/BackRow";
+import { RecordIntro } from "./shared/RecordIntro";
 import { PeriodCard, RecordList } from "./shared/RecordList";
 import { usePeriod } from "./shared/usePeriod";
 
@@ -27,15 +29,15 @@ export function countLine(rows: readonly unknown[] | undefined): string {
 
 function Introduction() {
   return (
-    <View style={styles.intro}>
-      <StyledText size={16} style={styles.introText}>
-        {translate("assinaturas.acompanhe")}
-        <StyledText size={16} bold>
-          {translate("assinaturas.assinaturas")}
-        </StyledText>
-        {translate("assinaturas.controle")}
-      </StyledText>
-    </View>
+    <RecordIntro
+      picture={picture}
+      size={140}
+      sentence={[
+        { text: translate("assinaturas.acompanhe") },
+        { text: translate("assinaturas.assinaturas"), bold: true },
+        { text: translate("assinaturas.controle") },
+      ]}
+    />
   );
 }
 
@@ -86,7 +88,6 @@ export function Assinaturas() {
             height={rowHeight}
             width="90%"
             justify="center"
-            accessibilityLabel={item.Ass_Descricao}
             onPress={() =>
               navigation.navigate("DetalhesAssinaturas", { Ass_Codigo: item.Ass_Codigo })
             }
@@ -100,7 +101,5 @@ export function Assinaturas() {
 }
 
 const styles = StyleSheet.create({
-  intro: { flexDirection: "row", alignItems: "center", padding: 15, marginBottom: 15 },
-  introText: { flex: 1, padding: 10 },
   count: { marginHorizontal: "5%", marginTop: 10 },
 });

@@ -34,7 +34,8 @@ export function PeriodCard({
 
 type Props<T extends object> = {
   title: string;
-  period: Period;
+  /** The period-bound screens' pickers; a screen without a period passes none. */
+  period?: Period;
   top: ReactElement;
   rows: readonly T[] | undefined;
   renderRow: (row: T) => ReactElement;
@@ -54,7 +55,7 @@ export function RecordList<T extends object>({
   return (
     <View style={styles.fill}>
       <Header animatedValue={scrollY} title={title} />
-      <PeriodPickers period={period} />
+      {period ? <PeriodPickers period={period} /> : null}
       {/* The animated list cannot carry a type parameter through its animated props. */}
       <Animated.FlatList<object>
         data={(rows ?? []) as readonly object[]}
