@@ -99,11 +99,13 @@ export async function expectBillScreen(session: Session) {
   await page
     .getByRole("heading", { name: "Selecione o profissional" })
     .waitFor({ state: "detached" });
-  const comCodigo = billsOfCustomer(session).at(-1)!.comCodigo;
+  // The booking screen may be gone before the booking reaches the sandbox: the newest bill is
+  // read again at each look, not once.
+  const newest = () => billsOfCustomer(session).at(-1)?.comCodigo;
   const asked = () =>
     session.sandbox
       .requests({ path: "/api/buscaComandav2" })
-      .some((request) => new URLSearchParams(request.query).get("comcodigo") === comCodigo);
+      .some((request) => new URLSearchParams(request.query).get("comcodigo") === newest());
   for (let tries = 0; !asked() && tries < 200; tries += 1) await page.waitForTimeout(50);
-  assert.ok(asked(), `the bill ${comCodigo} is asked for`);
+  assert.ok(asked(), `the bill ${newest()} is asked for`);
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { useNavigation } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Animated, StyleSheet, Text, TouchableOpacity } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
@@ -133,6 +133,22 @@ describe("back button", () => {
       </>
     );
   }
+
+  it("lets taps through while clear, but for its back button, and takes them once shown", async () => {
+    const scroll = new Animated.Value(0);
+    renderWithProviders(<Header animatedValue={scroll} title="Equipe" />);
+    await waitFor(() => screen.getByText("Equipe"));
+    const bar = () => StyleSheet.flatten(screen.getByTestId("header-bar").props.style);
+    const title = () => StyleSheet.flatten(screen.getByText("Equipe").props.style);
+    expect(bar().pointerEvents).toBe("box-none");
+    expect(title().pointerEvents).toBe("none");
+
+    act(() => scroll.setValue(31));
+    expect(bar().pointerEvents).toBeUndefined();
+    expect(title().pointerEvents).toBeUndefined();
+    act(() => scroll.setValue(10));
+    expect(bar().pointerEvents).toBe("box-none");
+  });
 
   it("goes back one step, also while it is still transparent", async () => {
     renderWithProviders(

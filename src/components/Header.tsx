@@ -1,4 +1,5 @@
 import { useNavigation } from "@react-navigation/native";
+import { useEffect, useState } from "react";
 import { Animated, StyleSheet, TouchableOpacity, type TextStyle } from "react-native";
 
 import { Feather } from "../assets/icons";
@@ -38,9 +39,15 @@ export function Header({ animatedValue, hasBackButton, title, textAlign }: Props
   const fontSize = interpolate(GROW, [14, 20]);
   const opacity = interpolate(GROW, [hasBackButton ? 1 : 0, 1]);
   const withBackButton = textAlign === undefined;
+  const clear = useIsClear(animatedValue);
 
   return (
-    <Animated.View style={[styles.bar, { backgroundColor }]}>
+    // While it is clear the bar lets taps through to what it lies over (a screen's own back row),
+    // but for its back button; once it shows, it takes them, so nothing under it is pressed.
+    <Animated.View
+      style={[styles.bar, { backgroundColor }, clear && styles.passThrough]}
+      testID="header-bar"
+    >
       {withBackButton ? (
         <Animated.View style={{ opacity }}>
           <TouchableOpacity
@@ -58,7 +65,7 @@ export function Header({ animatedValue, hasBackButton, title, textAlign }: Props
           bold
           align={textAlign}
           ml={withBackButton ? 10 : 0}
-          style={[styles.title, { fontSize, color }]}
+          style={[styles.title, { fontSize, color }, clear && styles.untouchable]}
         >
           {title}
         </StyledText>
@@ -67,7 +74,20 @@ export function Header({ animatedValue, hasBackButton, title, textAlign }: Props
   );
 }
 
+/** Whether the bar is still fully transparent at the scroll offset; re-renders only on a change. */
+function useIsClear(animatedValue: Animated.Value): boolean {
+  const [clear, setClear] = useState(true);
+  useEffect(() => {
+    // A screen's content starts at the top, so the bar starts clear; the listener reports changes.
+    const id = animatedValue.addListener(({ value }) => setClear(value <= FADE[0]));
+    return () => animatedValue.removeListener(id);
+  }, [animatedValue]);
+  return clear;
+}
+
 const styles = StyleSheet.create({
+  passThrough: { pointerEvents: "box-none" },
+  untouchable: { pointerEvents: "none" },
   bar: {
     position: "absolute",
     top: 0,
