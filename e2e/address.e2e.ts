@@ -5,7 +5,7 @@ import { SANDBOX_API_KEY } from "../sandbox/config.js";
 import { DEMO_CUSTOMER } from "../sandbox/data/booking.js";
 
 import { checkA11y } from "./a11y.js";
-import { startOn, storedSignIn } from "./customer.js";
+import { signedInCustomer } from "./customer.js";
 import { startSession, type Session } from "./harness.js";
 
 let session: Session;
@@ -34,11 +34,7 @@ async function shownAddress(): Promise<Address> {
 
 /** Signed in as the demo customer, whose mobile number is Brazilian, on the address screen. */
 async function openAddress(theme: "dark" | "light" = "dark") {
-  const { sandbox } = session;
-  sandbox.reset();
-  // A pending survey would open its sheet over the tabs.
-  sandbox.addFault({ method: "GET", path: "/api/buscaPesquisaSatisfacacao", kind: "empty" });
-  await startOn(session, { branch: "1043", theme, secure: storedSignIn() });
+  await signedInCustomer(session, { theme });
   await enterFromMenu();
 }
 

@@ -19,7 +19,7 @@ import {
   sheetButton,
   signedInAtHome,
 } from "./bookingRoad.js";
-import { startOn, storedSignIn } from "./customer.js";
+import { signedInCustomer } from "./customer.js";
 import { startSession, type Session } from "./harness.js";
 
 // São Paulo keeps one offset all year, so a wall-clock time there reads as one instant.
@@ -203,11 +203,9 @@ test("the cart's bill: reminders and calendar events, a line cancelled, then the
 });
 
 test("with notifications refused, the lead-time choice warns and stores nothing", async () => {
-  const { page, context, sandbox } = session;
+  const { page, context } = session;
   await context.clearPermissions();
-  sandbox.reset();
-  sandbox.addFault({ method: "GET", path: "/api/buscaPesquisaSatisfacacao", kind: "empty" });
-  await startOn(session, { branch: "1043", theme: "light", secure: storedSignIn() });
+  await signedInCustomer(session, { theme: "light" });
   await page.getByRole("tab", { name: /Agendamentos/ }).click();
   await page
     .getByRole("button", { name: /Ver detalhes/ })

@@ -4,7 +4,7 @@ import { after, before, test } from "node:test";
 import { DEMO_CUSTOMER, type Bill } from "../sandbox/data/booking.js";
 
 import { checkA11y } from "./a11y.js";
-import { startOn, storedSignIn } from "./customer.js";
+import { signedInCustomer } from "./customer.js";
 import { startSession, type Session } from "./harness.js";
 
 let session: Session;
@@ -32,10 +32,8 @@ const deletes = (path: string) =>
 
 /** Signed in, on the bookings tab with its list of bills. */
 async function onBookingsTab(theme: "dark" | "light") {
-  const { page, sandbox } = session;
-  sandbox.reset();
-  sandbox.addFault({ method: "GET", path: "/api/buscaPesquisaSatisfacacao", kind: "empty" });
-  await startOn(session, { branch: CENTRO, theme, secure: storedSignIn() });
+  const { page } = session;
+  await signedInCustomer(session, { branch: CENTRO, theme });
   await page.getByRole("tab", { name: /Agendamentos/ }).click();
   await page
     .getByRole("button", { name: /Ver detalhes/ })

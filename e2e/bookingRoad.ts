@@ -11,7 +11,7 @@ import {
   type Bill,
 } from "../sandbox/data/booking.js";
 
-import { startOn, storedSignIn } from "./customer.js";
+import { signedInCustomer } from "./customer.js";
 import type { Session } from "./harness.js";
 
 export const CENTRO = "1043";
@@ -45,11 +45,8 @@ export const billsOfCustomer = (session: Session): Bill[] =>
 
 /** Signed in on the Centro branch's home page, with no survey to cover it. */
 export async function signedInAtHome(session: Session, theme: "dark" | "light") {
-  const { page, sandbox } = session;
-  sandbox.reset();
-  sandbox.addFault({ method: "GET", path: "/api/buscaPesquisaSatisfacacao", kind: "empty" });
-  await startOn(session, { branch: CENTRO, theme, secure: storedSignIn() });
-  await page.getByRole("button", { name: "Agendar", exact: true }).waitFor();
+  await signedInCustomer(session, { branch: CENTRO, theme });
+  await session.page.getByRole("button", { name: "Agendar", exact: true }).waitFor();
 }
 
 /** The catalogue from the home page, then the service: its booking screen. */

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
 import { checkA11y } from "./a11y.js";
-import { startOn, storedSignIn } from "./customer.js";
+import { signedInCustomer } from "./customer.js";
 import { startSession, type Session } from "./harness.js";
 
 let session: Session;
@@ -26,9 +26,7 @@ async function typeInto(testId: string, text: string) {
 
 test("a customer adds a card through the masked form, sees it, and removes it", async () => {
   const { page, sandbox } = session;
-  sandbox.reset();
-  sandbox.addFault({ method: "GET", path: "/api/buscaPesquisaSatisfacacao", kind: "empty" });
-  await startOn(session, { branch: "1043", theme: "dark", secure: storedSignIn() });
+  await signedInCustomer(session, { theme: "dark" });
   await page.getByRole("tab", { name: "Perfil" }).click();
   await page.getByText("Pagamento Online").click();
   await page.getByText(NO_CARD).waitFor();

@@ -59,12 +59,28 @@ export async function startOn(session: Session, device: Device = {}) {
   await page.reload();
 }
 
-/** The demo customer signed in on the profile tab, without the survey sheet that would open over it. */
-export async function customerOnProfileTab(session: Session) {
-  const { page, sandbox } = session;
-  sandbox.reset();
-  sandbox.addFault({ method: "GET", path: "/api/buscaPesquisaSatisfacacao", kind: "empty" });
-  await startOn(session, { branch: "1043", secure: storedSignIn() });
+/** A signed-in customer's pending survey would open its sheet over the tabs: none is pending. */
+export const withoutSurvey = (session: Session) =>
+  session.sandbox.addFault({
+    method: "GET",
+    path: "/api/buscaPesquisaSatisfacacao",
+    kind: "empty",
+  });
+
+/** The demo customer, signed in afresh on a branch (Centro when unset) with no survey pending. */
+export async function signedInCustomer(
+  session: Session,
+  { branch = "1043", theme }: Omit<Device, "secure"> = {},
+) {
+  session.sandbox.reset();
+  withoutSurvey(session);
+  await startOn(session, { branch, theme, secure: storedSignIn() });
+}
+
+/** The demo customer signed in on the profile tab, on the app's own theme when none is given. */
+export async function customerOnProfileTab(session: Session, theme?: "dark" | "light") {
+  const { page } = session;
+  await signedInCustomer(session, { theme });
   await page.getByRole("tab", { name: "Perfil" }).click();
   await page.getByText("Ana Demo").waitFor();
 }
@@ -76,6 +92,5 @@ export async function guestOnProfileTab(session: Session, theme: "dark" | "light
   await page.getByRole("tab", { name: "Perfil" }).click();
   await page.getByText(INVITATION).waitFor();
   sandbox.reset();
-  // A signed-in customer's pending survey would open its sheet over the tabs.
-  sandbox.addFault({ method: "GET", path: "/api/buscaPesquisaSatisfacacao", kind: "empty" });
+  withoutSurvey(session);
 }

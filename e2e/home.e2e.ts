@@ -5,7 +5,7 @@ import { SECURE_KEYS, STORAGE_KEYS } from "../src/config/storageKeys.js";
 import { secureStoreKey } from "../src/platform/secureStoreKey.js";
 
 import { checkA11y } from "./a11y.js";
-import { DEMO_CUSTOMER, INVITATION, startOn, storedSignIn } from "./customer.js";
+import { DEMO_CUSTOMER, INVITATION, signedInCustomer, startOn, storedSignIn } from "./customer.js";
 import { APP_URL, startSession, type Session } from "./harness.js";
 import { settled } from "./settle.js";
 
@@ -141,10 +141,8 @@ test("the demo customer is offered the survey, and the answer reaches the platfo
 
 test("a signed-in customer picking another branch is signed in against it, then signs out", async () => {
   const { page, sandbox } = session;
-  sandbox.reset();
-  // A survey's sheet would cover the first home page's back button.
-  sandbox.addFault({ method: "GET", path: "/api/buscaPesquisaSatisfacacao", kind: "empty" });
-  await startOn(session, { branch: "1043", theme: "dark", secure: storedSignIn() });
+  // No survey is pending: its sheet would cover the first home page's back button.
+  await signedInCustomer(session, { theme: "dark" });
   await page.getByRole("heading", { name: "Tarnel Barbearia – Centro" }).waitFor();
   // The home page of a stored branch has nothing to go back to: its back button resets to the picker.
   await page.getByRole("button", { name: "Voltar" }).first().click();

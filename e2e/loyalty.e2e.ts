@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
 import { checkA11y } from "./a11y.js";
-import { startOn, storedSignIn } from "./customer.js";
+import { signedInCustomer } from "./customer.js";
 import { startSession, type Session } from "./harness.js";
 
 let session: Session;
@@ -19,9 +19,7 @@ const GENERIC = "Não foi possível concluir a sua solicitação. Tente novament
 
 test("a customer redeems a reward through the confirmation, once per tap, after a failure", async () => {
   const { page, sandbox } = session;
-  sandbox.reset();
-  sandbox.addFault({ method: "GET", path: "/api/buscaPesquisaSatisfacacao", kind: "empty" });
-  await startOn(session, { branch: "1043", theme: "light", secure: storedSignIn() });
+  await signedInCustomer(session, { theme: "light" });
   await page.getByRole("tab", { name: "Fidelidade" }).click();
   await page.getByTestId("points-balance").filter({ hasText: "180" }).waitFor();
   await checkA11y(page, "the loyalty tab");

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
 import { checkA11y } from "./a11y.js";
-import { startOn, storedSignIn } from "./customer.js";
+import { customerOnProfileTab, withoutSurvey } from "./customer.js";
 import { startSession, type Session } from "./harness.js";
 
 let session: Session;
@@ -20,23 +20,6 @@ const USES = "/api/buscaPessoaPacoteDetalhes";
 const NO_PACKAGES = "Nenhum pacote encontrado";
 const UNUSED = "Este pacote ainda não foi utilizado";
 
-// A signed-in customer's pending survey would open its sheet over the tabs.
-const noSurvey = () =>
-  session.sandbox.addFault({
-    method: "GET",
-    path: "/api/buscaPesquisaSatisfacacao",
-    kind: "empty",
-  });
-
-async function signedInOnProfile(theme: "dark" | "light") {
-  const { page, sandbox } = session;
-  sandbox.reset();
-  noSurvey();
-  await startOn(session, { branch: "1043", theme, secure: storedSignIn() });
-  await page.getByRole("tab", { name: "Perfil" }).click();
-  await page.getByText("Ana Demo").waitFor();
-}
-
 /** Page errors since `from`, less the browser's note of each answer that failed on purpose. */
 const pageErrorsSince = (from: number) =>
   session.errors.slice(from).filter((error) => !/Failed to load resource/.test(error));
@@ -49,7 +32,7 @@ const packageCard = (name: string) => session.page.getByRole("button", { name: n
 test("a customer follows the use of each package and opens one's timeline", async () => {
   const { page, sandbox } = session;
   const errorsBefore = session.errors.length;
-  await signedInOnProfile("light");
+  await customerOnProfileTab(session, "light");
   await openPackages();
   await packageCard("Pacote 5 cortes").getByText("2/5 usados").waitFor();
   await packageCard("Barba do mês").getByText("4/4 usados").waitFor();
@@ -84,7 +67,7 @@ for (const kind of ["500", "non-json"] as const) {
   test(`a failed packages read (${kind}) leaves the screen whole, and a return reads them`, async () => {
     const { page, sandbox } = session;
     const errorsBefore = session.errors.length;
-    await signedInOnProfile("dark");
+    await customerOnProfileTab(session, "dark");
     sandbox.addFault({ method: "GET", path: PACKAGES, kind });
     await openPackages();
     // The cache tries a failing read three times in all before it gives up.
@@ -96,7 +79,7 @@ for (const kind of ["500", "non-json"] as const) {
     await checkA11y(page, `the packages after a failed read (${kind}), dark`);
 
     sandbox.clearFaults();
-    noSurvey();
+    withoutSurvey(session);
     await goBack();
     await openPackages();
     await packageCard("Pacote 5 cortes").getByText("2/5 usados").waitFor();

@@ -5,7 +5,7 @@ import { isoDay, type Bill } from "../sandbox/data/booking.js";
 
 import { checkA11y } from "./a11y.js";
 import { CENTRO, billsOfCustomer } from "./bookingRoad.js";
-import { startOn, storedSignIn } from "./customer.js";
+import { signedInCustomer } from "./customer.js";
 import { startSession, type Session } from "./harness.js";
 
 // São Paulo keeps one offset all year, so the page's day and month are the sandbox's.
@@ -82,9 +82,7 @@ async function openUnpaidBill(): Promise<number> {
 
 test("a customer without a card adds one from the bill, pays it once, then removes the card", async () => {
   const { page, sandbox } = session;
-  sandbox.reset();
-  sandbox.addFault({ method: "GET", path: "/api/buscaPesquisaSatisfacacao", kind: "empty" });
-  await startOn(session, { branch: CENTRO, theme: "dark", secure: storedSignIn() });
+  await signedInCustomer(session, { branch: CENTRO, theme: "dark" });
   const bill = unpaidBill();
   const place = await openUnpaidBill();
   await page.getByText("Cadastrar cartão").waitFor();

@@ -5,7 +5,7 @@ import { SECURE_KEYS } from "../src/config/storageKeys.js";
 import { secureStoreKey } from "../src/platform/secureStoreKey.js";
 
 import { checkA11y } from "./a11y.js";
-import { startOn, storedSignIn } from "./customer.js";
+import { signedInCustomer, startOn, storedSignIn } from "./customer.js";
 import { startSession, type Session } from "./harness.js";
 
 let session: Session;
@@ -23,11 +23,7 @@ const SAVED = "Dados alterados com sucesso.";
 
 /** A signed-in customer, started afresh on the profile tab's personal-data screen. */
 async function openPersonalData(theme: "dark" | "light" = "light") {
-  const { sandbox } = session;
-  sandbox.reset();
-  // A signed-in customer's pending survey would open its sheet over the tabs.
-  sandbox.addFault({ method: "GET", path: "/api/buscaPesquisaSatisfacacao", kind: "empty" });
-  await startOn(session, { branch: "1043", theme, secure: storedSignIn() });
+  await signedInCustomer(session, { theme });
   await reopenPersonalData();
 }
 

@@ -5,7 +5,7 @@ import { SECURE_KEYS, STORAGE_KEYS } from "../src/config/storageKeys.js";
 import { secureStoreKey } from "../src/platform/secureStoreKey.js";
 
 import { checkA11y } from "./a11y.js";
-import { md5, startOn, storedSignIn } from "./customer.js";
+import { customerOnProfileTab, md5 } from "./customer.js";
 import { startSession, type Session } from "./harness.js";
 
 let session: Session;
@@ -28,10 +28,7 @@ async function openProfile() {
 
 test("a customer switches the theme, changes the password and stays signed in", async () => {
   const { page, sandbox } = session;
-  sandbox.reset();
-  sandbox.addFault({ method: "GET", path: "/api/buscaPesquisaSatisfacacao", kind: "empty" });
-  await startOn(session, { branch: "1043", theme: "light", secure: storedSignIn() });
-  await openProfile();
+  await customerOnProfileTab(session, "light");
   await checkA11y(page, "the profile tab, light");
 
   await page.getByRole("switch", { name: "Alternar entre tema claro e escuro" }).click();
@@ -65,11 +62,8 @@ test("a customer switches the theme, changes the password and stays signed in", 
 });
 
 test("a customer signs out after confirming, and a reload does not sign in again", async () => {
-  const { page, sandbox } = session;
-  sandbox.reset();
-  sandbox.addFault({ method: "GET", path: "/api/buscaPesquisaSatisfacacao", kind: "empty" });
-  await startOn(session, { branch: "1043", secure: storedSignIn() });
-  await openProfile();
+  const { page } = session;
+  await customerOnProfileTab(session);
 
   await page.getByRole("button", { name: "Sair", exact: true }).click();
   await page.getByRole("button", { name: "Não", exact: true }).click();

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 
 import { checkA11y } from "./a11y.js";
-import { startOn, storedSignIn } from "./customer.js";
+import { customerOnProfileTab, signedInCustomer } from "./customer.js";
 import { startSession, type Session } from "./harness.js";
 
 // São Paulo keeps one offset all year, so the page's days are the sandbox's. The demo customer's
@@ -45,32 +45,22 @@ async function openMenu(title: string) {
 }
 
 /**
- * Back through a record screen's back row. The screen's floating header lies over it, clear at the
- * top of the list, and takes the pointer; the keyboard reaches the row itself.
+ * Back through a record screen's back row, tapped on its title: the floating header over it, clear
+ * at the top of the list, must let the tap through.
  */
 async function backRow(title: string) {
-  await button(title).press("Enter");
+  await session.page.getByRole("heading", { name: title }).click();
 }
 
 async function search() {
   await button("Pesquisar").click();
 }
 
-/** Signed in on the profile tab, without the survey sheet that would open over it. */
-async function onProfileTab() {
-  const { page, sandbox } = session;
-  sandbox.reset();
-  sandbox.addFault({ method: "GET", path: "/api/buscaPesquisaSatisfacacao", kind: "empty" });
-  await startOn(session, { branch: "1043", secure: storedSignIn() });
-  await page.getByRole("tab", { name: "Perfil" }).click();
-  await page.getByText("Ana Demo").waitFor();
-}
-
 const pageErrors = () => session.errors.filter((error) => !/Failed to load resource/.test(error));
 
 test("a customer filters the history by period, through a failed search", async () => {
   const { page, sandbox } = session;
-  await onProfileTab();
+  await customerOnProfileTab(session);
   await openMenu("Histórico");
   await button("Pesquisar").waitFor();
   assert.equal(sandbox.requests({ path: HISTORY_PATH }).length, 0);
@@ -110,7 +100,7 @@ test("a customer filters the history by period, through a failed search", async 
 
 test("a customer filters the expenses and subscriptions, then opens a subscription's items", async () => {
   const { page, sandbox } = session;
-  await onProfileTab();
+  await customerOnProfileTab(session);
 
   await openMenu("Despesas");
   await button("Pesquisar").waitFor();
@@ -156,9 +146,7 @@ test("a customer filters the expenses and subscriptions, then opens a subscripti
 
 test("a subscription's items, after an answer that is no JSON, on the light theme", async () => {
   const { page, sandbox } = session;
-  sandbox.reset();
-  sandbox.addFault({ method: "GET", path: "/api/buscaPesquisaSatisfacacao", kind: "empty" });
-  await startOn(session, { branch: "1043", theme: "light", secure: storedSignIn() });
+  await signedInCustomer(session, { theme: "light" });
   await page.getByRole("tab", { name: "Perfil" }).click();
   await openMenu("Assinaturas");
   await pickDay(0, TODAY, "2025-01-01");
