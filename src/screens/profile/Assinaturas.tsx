@@ -32,6 +32,7 @@ function Introduction() {
     <RecordIntro
       picture={picture}
       size={140}
+      textInset={10}
       sentence={[
         { text: translate("assinaturas.acompanhe") },
         { text: translate("assinaturas.assinaturas"), bold: true },

@@ -126,6 +126,7 @@ export function Endereco() {
               placeholder={translate(placeholder)}
               onChangeText={changeHandlers[name]}
               mb={10}
+              error={Boolean(errors[name])}
               msgError={errors[name]?.message}
               {...input}
             />

@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useQuery } from "@tanstack/react-query";
-import { Image, StyleSheet, View } from "react-native";
+import { View } from "react-native";
 
 import pacotesPicture from "../../assets/images/pacotes.png";
 import { AnimatedComponent } from "../../components/AnimatedComponent";
@@ -16,20 +16,21 @@ import type { MenuStackParamList } from "../../navigation/types";
 import { accountQueries } from "../../services/account.queries";
 import { MeusPacotes } from "./Pacotes/MeusPacotes";
 import { BackRow } from "./shared/BackRow";
+import { RecordIntro } from "./shared/RecordIntro";
 import { RecordList } from "./shared/RecordList";
 
 function Introduction() {
   return (
-    <View style={styles.intro}>
-      <Image source={pacotesPicture} style={styles.picture} accessibilityIgnoresInvertColors />
-      <StyledText size={16} style={styles.introText}>
-        {translate("pacotes.acompanhe")}
-        <StyledText size={16} bold>
-          {translate("pacotes.pacotes")}
-        </StyledText>
-        {translate("pacotes.controle")}
-      </StyledText>
-    </View>
+    <RecordIntro
+      picture={pacotesPicture}
+      size={140}
+      textInset={10}
+      sentence={[
+        { text: translate("pacotes.acompanhe") },
+        { text: translate("pacotes.pacotes"), bold: true },
+        { text: translate("pacotes.controle") },
+      ]}
+    />
   );
 }
 
@@ -79,9 +80,3 @@ export function Pacotes() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  intro: { flexDirection: "row", alignItems: "center", padding: 15, marginBottom: 15 },
-  picture: { width: 140, height: 140, resizeMode: "contain" },
-  introText: { flex: 1, padding: 10 },
-});

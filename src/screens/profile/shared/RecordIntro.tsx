@@ -10,10 +10,12 @@ type Props = {
   /** The picture's side: it is square and drawn whole within it. */
   size: number;
   sentence: readonly IntroPart[];
+  /** Space inside the sentence's column (the subscriptions and packages screens give it 10). */
+  textInset?: number;
 };
 
 /** A record screen's introduction: its picture on the left, one sentence beside it. */
-export function RecordIntro({ picture, size, sentence }: Props) {
+export function RecordIntro({ picture, size, sentence, textInset = 0 }: Props) {
   return (
     <View style={styles.intro}>
       <Image
@@ -23,7 +25,7 @@ export function RecordIntro({ picture, size, sentence }: Props) {
         accessibilityIgnoresInvertColors
         aria-hidden
       />
-      <StyledText size={16} style={styles.text}>
+      <StyledText size={16} style={[styles.text, { padding: textInset }]}>
         {sentence.map(({ text, bold }, index) =>
           bold ? (
             <StyledText key={index} size={16} bold>
@@ -40,5 +42,5 @@ export function RecordIntro({ picture, size, sentence }: Props) {
 
 const styles = StyleSheet.create({
   intro: { flexDirection: "row", alignItems: "center", padding: 15, marginBottom: 15 },
-  text: { flex: 1, padding: 10 },
+  text: { flex: 1 },
 });
