@@ -600,6 +600,17 @@ describe("sign-out through useSignOut", () => {
     expect(auth.user).toBeUndefined();
   });
 
+  it("changes whoever is signed in when given a function, and nobody after a sign-out", async () => {
+    await signedIn();
+    const renamed = (current: UserRecord | undefined) =>
+      current && { ...current, usuImagem: "https://pictures.example/ana.jpg" };
+    act(() => auth.setUser(renamed));
+    expect(auth.user?.usuImagem).toBe("https://pictures.example/ana.jpg");
+    await settled(() => signOut({ tellPlatform: false }));
+    act(() => auth.setUser(renamed));
+    expect(auth.user).toBeUndefined();
+  });
+
   it("shows a refused sign-out as a warning and a failed one not at all", async () => {
     await signedIn();
     logoutMock.mockResolvedValueOnce({ result: [{ erro: "1", resultado: "Não" }] });

@@ -24,7 +24,7 @@ import type { UnidadeRecord } from "../../services/establishment.types";
 import { useEmpresa } from "../empresa";
 
 import { readStoredCredentials } from "./credentials";
-import type { AuthContextValue, LoginValues, UserRecord } from "./types";
+import type { AuthContextValue, LoginValues, UserRecord, UserUpdate } from "./types";
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
@@ -97,8 +97,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     latest.current = { pesCodigoUnidade, unidades, navigationFromAgendamento };
   });
 
-  function setUser(next: UserRecord | undefined) {
+  function setUser(next: UserRecord | undefined | UserUpdate) {
     setUserState(next);
+    if (typeof next === "function") return;
     if (next) setFetchingUser(false);
   }
 

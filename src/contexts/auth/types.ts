@@ -2,6 +2,8 @@ import type { UserRecord } from "../../services/auth.types";
 
 export type { UserRecord };
 
+export type UserUpdate = (current: UserRecord | undefined) => UserRecord | undefined;
+
 /** What a sign-in carries; every field may be missing. */
 export type LoginValues = {
   email?: string;
@@ -36,7 +38,11 @@ export type AuthContextValue = {
   handleLogout: () => Promise<void>;
   /** Rejects with the translated generic message when the store fails. */
   removeUserCredentials: () => Promise<void>;
-  setUser: (user: UserRecord | undefined) => void;
+  /**
+   * Replaces the customer; given a function, it changes whoever is signed in when it runs, so a
+   * change that ends late cannot bring back a customer who has signed out since.
+   */
+  setUser: (user: UserRecord | undefined | UserUpdate) => void;
   getUserCredentials: () => Promise<void>;
   navigationFromAgendamento: boolean;
   setNavigationFromAgendamento: (value: boolean) => void;

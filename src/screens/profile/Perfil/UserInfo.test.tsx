@@ -16,6 +16,9 @@ import { uid } from "./uid";
 import { UserInfo } from "./UserInfo";
 
 const mockAuth = { user: undefined as UserRecord | undefined, setUser: jest.fn() };
+/** The customer the header's one `setUser` call makes of whoever is signed in. */
+const updated = (current: UserRecord | undefined): UserRecord | undefined =>
+  mockAuth.setUser.mock.calls[0][0](current);
 jest.mock("../../../contexts/auth", () => ({
   ...jest.requireActual("../../../contexts/auth"),
   useAuth: () => ({
@@ -244,7 +247,8 @@ describe("the picture change", () => {
     if (picture === undefined) {
       expect(mockAuth.setUser).not.toHaveBeenCalled();
     } else {
-      expect(mockAuth.setUser).toHaveBeenCalledWith({ ...mockAuth.user, usuImagem: picture });
+      expect(mockAuth.setUser).toHaveBeenCalledTimes(1);
+      expect(updated(mockAuth.user)).toEqual({ ...mockAuth.user, usuImagem: picture });
     }
   });
 
@@ -292,7 +296,7 @@ describe("the picture change", () => {
     expect(pick).toHaveBeenCalledTimes(2);
   });
 
-  it("tells the save's answer after the header is gone, without signing anyone in again", async () => {
+  it("tells the save's answer after the header is gone, changing only the same customer", async () => {
     let answer: (value: unknown) => void = () => undefined;
     save.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { unmount } = renderWithProviders(<UserInfo />);
@@ -305,6 +309,12 @@ describe("the picture change", () => {
         { text: translate("componente.userMenu.userInfo.upload"), type: "success" },
       ]),
     );
-    expect(mockAuth.setUser).not.toHaveBeenCalled();
+    const customer = mockAuth.user!;
+    // Still signed in (a branch change took the header away): the new picture.
+    expect(updated(customer)).toEqual({ ...customer, usuImagem: expect.any(String) });
+    // Signed out, or someone else signed in since: nobody is signed in or changed.
+    expect(updated(undefined)).toBeUndefined();
+    const other = { ...customer, id: "5002" };
+    expect(updated(other)).toBe(other);
   });
 });

@@ -1,5 +1,4 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
-import { useEffect, useRef } from "react";
 
 import { useAnswerToast } from "../../../components/useAnswerToast";
 import { useAuth } from "../../../contexts/auth";
@@ -16,27 +15,19 @@ export function usePictureChange(): () => void {
   const { user, setUser } = useAuth();
   const answerToast = useAnswerToast();
   const queryClient = useQueryClient();
-  const latestUser = useRef(user);
-  const mounted = useRef(false);
-  useEffect(() => {
-    latestUser.current = user;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const change = useMutation({
     mutationKey: accountKeys.alteraFoto(),
     mutationFn: changePicture,
-    onSuccess: (outcome) => {
+    onSuccess: (outcome, customer) => {
       switch (outcome.kind) {
         case "saved": {
-          // Without the header the customer may have signed out since: nobody is signed in again.
-          const current = latestUser.current;
-          if (mounted.current && current) setUser?.({ ...current, usuImagem: outcome.url });
+          // Whoever is signed in when the save answers: the customer may have signed out since,
+          // and nobody is signed in again.
+          const url = outcome.url;
+          setUser?.((current) =>
+            current?.id === customer.id ? { ...current, usuImagem: url } : current,
+          );
           answerToast.notify(translate("componente.userMenu.userInfo.upload"), "success");
           return;
         }
