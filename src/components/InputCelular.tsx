@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ComponentProps } from "react";
+import { useMemo, type ComponentProps } from "react";
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import CountryPicker, { type Country, type CountryCode } from "react-native-country-picker-modal";
 import { formatWithMask, type Mask } from "react-native-mask-input";
@@ -15,6 +15,7 @@ import {
   type ThemeColors,
 } from "../contexts/theme";
 import { translate } from "../i18n";
+import { heldCountryOf } from "./countryCode";
 import { StyledText } from "./StyledText";
 
 type FieldProps = ComponentProps<typeof TextInput>;
@@ -80,15 +81,16 @@ export default function InputCelular({
   ...fieldProps
 }: InputCelularProps) {
   const currentColors = useThemeColors();
-  // The number typed before another country is chosen is laid into that country's mask: shown so
-  // at once, and reported once, so that the form holds what the field shows.
   const shown = value === undefined ? value : maskPhone(value, ddi);
-  const maskedFor = useRef(ddi);
-  useEffect(() => {
-    if (maskedFor.current === ddi) return;
-    maskedFor.current = ddi;
-    if (shown !== undefined && shown !== value) onChangeText?.(shown);
-  });
+  // A number typed before the customer picks another country is laid into that country's mask and
+  // reported, so that the form holds what the field shows. A dialling code that arrives otherwise
+  // (with a loaded record) leaves the form's number as it came.
+  const chooseCountry = (country: Country) => {
+    alteraDDIPais(country);
+    if (value === undefined) return;
+    const relaid = maskPhone(value, heldCountryOf(country).ddi);
+    if (relaid !== value) onChangeText?.(relaid);
+  };
   const currentTheme = useThemeName();
   const errorColor = useFieldErrorColor();
   const theme = useMemo(() => fieldTheme(currentColors), [currentColors]);
@@ -110,7 +112,7 @@ export default function InputCelular({
           {/* The library's own defaults are lost under React 19, so every switch is set here. */}
           <CountryPicker
             countryCode={countryCode as CountryCode}
-            onSelect={alteraDDIPais}
+            onSelect={chooseCountry}
             withModal
             withFlagButton
             withFlag

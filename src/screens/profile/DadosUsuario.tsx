@@ -4,12 +4,12 @@ import { useEffect, useState } from "react";
 import { Controller, useForm } from "react-hook-form";
 import { Animated, StyleSheet } from "react-native";
 
-import { heldCountryOf, useCountryCode } from "../../components/countryCode";
+import { useCountryCode } from "../../components/countryCode";
 import { FormField } from "../../components/FormField";
 import { FormInput } from "../../components/FormInput";
 import { GenericButton } from "../../components/GenericButton";
 import { Header } from "../../components/Header";
-import InputCelular, { maskPhone } from "../../components/InputCelular";
+import InputCelular from "../../components/InputCelular";
 import { ScrollViewContainer } from "../../components/ScrollViewContainer";
 import { StyledText } from "../../components/StyledText";
 import { useAnswerToast } from "../../components/useAnswerToast";
@@ -46,7 +46,6 @@ export function DadosUsuario() {
   const {
     control,
     handleSubmit,
-    getValues,
     setValue,
     formState: { errors },
   } = useForm<DadosValues>({
@@ -68,13 +67,6 @@ export function DadosUsuario() {
     const values = dadosFromPerfil(perfil);
     for (const name of FIELD_NAMES) setValue(name, values[name]);
   }, [perfil, isFetched, isFetching, findCountryByDdi, setValue]);
-
-  // The number is re-laid into the chosen country's mask, so that the form holds what it shows.
-  const chooseCountry = (country: Parameters<typeof handleCountryCode>[0]) => {
-    handleCountryCode(country);
-    const typed = getValues("celular");
-    if (typed) setValue("celular", maskPhone(typed, heldCountryOf(country).ddi));
-  };
 
   const save = useMutation({
     ...profileMutations.alteraPerfil(),
@@ -136,10 +128,8 @@ export function DadosUsuario() {
                 keyboardType="numeric"
                 ddi={ddi}
                 countryCode={countryCode}
-                alteraDDIPais={chooseCountry}
-                // Handed over in its mask already: a dialling code that arrives with the record
-                // must not rewrite the number, which goes back as it came unless it is edited.
-                value={maskPhone(field.value, ddi)}
+                alteraDDIPais={handleCountryCode}
+                value={field.value}
                 onChangeText={field.onChange}
                 onBlur={field.onBlur}
                 error={Boolean(errors.celular)}
