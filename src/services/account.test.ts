@@ -5,7 +5,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { SANDBOX_API_KEY as KEY } from "../../sandbox/config";
 import { envelope } from "../test/answers";
-import { startRecordingSandbox, type RecordingSandbox } from "../test/recordingSandbox";
+import { recordingSandboxFor, type RecordingSandbox } from "../test/recordingSandbox";
 
 import type { DespesaRecord, HistoricoRecord } from "./account.types";
 
@@ -14,18 +14,9 @@ type Account = typeof import("./account");
 let recording: RecordingSandbox;
 let account: Account;
 
-beforeAll(async () => {
-  recording = await startRecordingSandbox();
-  jest.isolateModules(() => {
-    account = require("./account");
-  });
-});
-
-afterAll(() => recording.close());
-
-beforeEach(async () => {
-  recording.sandbox.reset();
-  await AsyncStorage.clear();
+recordingSandboxFor((started) => {
+  recording = started;
+  account = require("./account");
 });
 
 const JAN_1 = new Date(2025, 0, 1);

@@ -5,7 +5,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { SANDBOX_API_KEY as KEY } from "../../sandbox/config";
 import { envelope } from "../test/answers";
-import { startRecordingSandbox, type RecordingSandbox } from "../test/recordingSandbox";
+import { recordingSandboxFor, type RecordingSandbox } from "../test/recordingSandbox";
 import { md5Hex } from "../utils/md5";
 
 jest.mock("../platform/device", () => ({
@@ -25,18 +25,9 @@ type Auth = typeof import("./auth");
 let recording: RecordingSandbox;
 let auth: Auth;
 
-beforeAll(async () => {
-  recording = await startRecordingSandbox();
-  jest.isolateModules(() => {
-    auth = require("./auth");
-  });
-});
-
-afterAll(() => recording.close());
-
-beforeEach(async () => {
-  recording.sandbox.reset();
-  await AsyncStorage.clear();
+recordingSandboxFor((started) => {
+  recording = started;
+  auth = require("./auth");
 });
 
 const DEVICE =

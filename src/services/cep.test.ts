@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { SANDBOX_API_KEY } from "../../sandbox/config";
-import { startRecordingSandbox, type RecordingSandbox } from "../test/recordingSandbox";
+import { recordingSandboxFor, type RecordingSandbox } from "../test/recordingSandbox";
 
 type Cep = typeof import("./cep");
 type Http = typeof import("./http");
@@ -11,18 +11,12 @@ let recording: RecordingSandbox;
 let cep: Cep;
 let http: Http;
 
-beforeAll(async () => {
-  recording = await startRecordingSandbox();
-  process.env.EXPO_PUBLIC_CEP_API_HOST = `${recording.base}/brasilapi`;
-  jest.isolateModules(() => {
-    cep = require("./cep");
-    http = require("./http");
-  });
+recordingSandboxFor((started) => {
+  recording = started;
+  process.env.EXPO_PUBLIC_CEP_API_HOST = `${started.base}/brasilapi`;
+  cep = require("./cep");
+  http = require("./http");
 });
-
-afterAll(() => recording.close());
-
-beforeEach(() => recording.sandbox.reset());
 
 const PATH = "/brasilapi/api/cep/v2/20040002";
 

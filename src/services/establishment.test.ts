@@ -6,7 +6,7 @@ import axios from "axios";
 import { SANDBOX_API_KEY as KEY } from "../../sandbox/config";
 import type { Sandbox } from "../../sandbox/server";
 import { envelope } from "../test/answers";
-import { startRecordingSandbox, type RecordingSandbox } from "../test/recordingSandbox";
+import { recordingSandboxFor } from "../test/recordingSandbox";
 
 import type {
   EmpresaImagemRecord,
@@ -17,22 +17,14 @@ import type {
 
 type Establishment = typeof import("./establishment");
 
-let recording: RecordingSandbox;
 let sandbox: Sandbox;
 let calls: Establishment;
 let base: string;
 
-beforeAll(async () => {
-  recording = await startRecordingSandbox();
-  ({ sandbox, base } = recording);
-  jest.isolateModules(() => {
-    calls = require("./establishment");
-  });
+recordingSandboxFor((started) => {
+  ({ sandbox, base } = started);
+  calls = require("./establishment");
 });
-
-afterAll(() => recording.close());
-
-beforeEach(() => sandbox.reset());
 
 type Case = [name: string, call: () => Promise<unknown>, path: string, query: string];
 

@@ -3,7 +3,7 @@
  */
 import { SANDBOX_API_KEY } from "../../sandbox/config";
 import type { Sandbox } from "../../sandbox/server";
-import { startRecordingSandbox, type RecordingSandbox } from "../test/recordingSandbox";
+import { recordingSandboxFor, type RecordingSandbox } from "../test/recordingSandbox";
 
 type Http = typeof import("./http");
 
@@ -11,17 +11,11 @@ let recording: RecordingSandbox;
 let sandbox: Sandbox;
 let http: Http;
 
-beforeAll(async () => {
-  recording = await startRecordingSandbox();
-  sandbox = recording.sandbox;
-  jest.isolateModules(() => {
-    http = require("./http");
-  });
+recordingSandboxFor((started) => {
+  recording = started;
+  sandbox = started.sandbox;
+  http = require("./http");
 });
-
-afterAll(() => recording.close());
-
-beforeEach(() => sandbox.reset());
 
 const lastRequest = () => recording.lastRequest();
 

@@ -5,7 +5,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { SANDBOX_API_KEY as KEY } from "../../sandbox/config";
 import type { Sandbox } from "../../sandbox/server";
-import { startRecordingSandbox, type RecordingSandbox } from "../test/recordingSandbox";
+import { recordingSandboxFor, type RecordingSandbox } from "../test/recordingSandbox";
 
 import { readCardId, readCartao, readPayment, readRemovalError } from "./payment.answers";
 import type { CardFormData, PaymentCustomer } from "./payment.types";
@@ -16,19 +16,10 @@ let recording: RecordingSandbox;
 let sandbox: Sandbox;
 let payment: Payment;
 
-beforeAll(async () => {
-  recording = await startRecordingSandbox();
-  sandbox = recording.sandbox;
-  jest.isolateModules(() => {
-    payment = require("./payment");
-  });
-});
-
-afterAll(() => recording.close());
-
-beforeEach(async () => {
-  sandbox.reset();
-  await AsyncStorage.clear();
+recordingSandboxFor((started) => {
+  recording = started;
+  sandbox = started.sandbox;
+  payment = require("./payment");
 });
 
 const USER: PaymentCustomer = {

@@ -5,7 +5,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { SANDBOX_API_KEY } from "../../sandbox/config";
 import type { Sandbox } from "../../sandbox/server";
-import { startRecordingSandbox, type RecordingSandbox } from "../test/recordingSandbox";
+import { recordingSandboxFor, type RecordingSandbox } from "../test/recordingSandbox";
 
 type Signup = typeof import("./signup");
 
@@ -13,19 +13,10 @@ let recording: RecordingSandbox;
 let sandbox: Sandbox;
 let signup: Signup;
 
-beforeAll(async () => {
-  recording = await startRecordingSandbox();
-  sandbox = recording.sandbox;
-  jest.isolateModules(() => {
-    signup = require("./signup");
-  });
-});
-
-afterAll(() => recording.close());
-
-beforeEach(async () => {
-  sandbox.reset();
-  await AsyncStorage.clear();
+recordingSandboxFor((started) => {
+  recording = started;
+  sandbox = started.sandbox;
+  signup = require("./signup");
 });
 
 const lastBody = () => JSON.parse(recording.lastRequest().body) as Record<string, unknown>;

@@ -2,9 +2,8 @@
  * @jest-environment node
  */
 import { SANDBOX_API_KEY as KEY } from "../../sandbox/config";
-import type { Sandbox } from "../../sandbox/server";
 import { envelope } from "../test/answers";
-import { startRecordingSandbox, type RecordingSandbox } from "../test/recordingSandbox";
+import { recordingSandboxFor, type RecordingSandbox } from "../test/recordingSandbox";
 
 import type { PesquisaSatisfacaoRecord } from "./survey.types";
 import type { RespostaRecord } from "./types";
@@ -12,20 +11,12 @@ import type { RespostaRecord } from "./types";
 type Survey = typeof import("./survey");
 
 let recording: RecordingSandbox;
-let sandbox: Sandbox;
 let calls: Survey;
 
-beforeAll(async () => {
-  recording = await startRecordingSandbox();
-  sandbox = recording.sandbox;
-  jest.isolateModules(() => {
-    calls = require("./survey");
-  });
+recordingSandboxFor((started) => {
+  recording = started;
+  calls = require("./survey");
 });
-
-afterAll(() => recording.close());
-
-beforeEach(() => sandbox.reset());
 
 describe("satisfaction survey calls", () => {
   it("fetches the customer's pending surveys on the path spelled as the platform spells it", async () => {

@@ -1,3 +1,5 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
 import { createSandbox, type Sandbox } from "../../sandbox/server";
 
 export type RecordingSandbox = {
@@ -33,4 +35,23 @@ export async function startRecordingSandbox(): Promise<RecordingSandbox> {
     },
     close: () => sandbox.app.close(),
   };
+}
+
+/**
+ * A test file's sandbox: started before its tests, with `load` (which requires the modules under
+ * test, so that they read the sandbox's settings) run in isolated modules; reset, with the device
+ * storage cleared, before each test; closed after them.
+ */
+export function recordingSandboxFor(load: (recording: RecordingSandbox) => void): void {
+  let recording: RecordingSandbox | undefined;
+  beforeAll(async () => {
+    const started = await startRecordingSandbox();
+    recording = started;
+    jest.isolateModules(() => load(started));
+  });
+  afterAll(() => recording?.close());
+  beforeEach(async () => {
+    recording?.sandbox.reset();
+    await AsyncStorage.clear();
+  });
 }
